@@ -1,3 +1,7 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { fakeSecureStore } from './src/test/fakeSecureStore';
+
 // Reanimated (pulled in by the router) runs on react-native-worklets, whose native half does not exist under Jest.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 
@@ -5,3 +9,11 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// The secure store is faked at the module boundary with an in-memory map.
+jest.mock('expo-secure-store', () => require('./src/test/fakeSecureStore').secureStoreModule);
+
+beforeEach(async () => {
+  fakeSecureStore.reset();
+  await AsyncStorage.clear();
+});
