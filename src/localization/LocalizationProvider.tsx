@@ -1,4 +1,17 @@
-import { createContext } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
+
+import FullScreenSpinner from '@/components/FullScreenSpinner';
+
+import { resolveSupportedLanguageCode } from './languageCodes';
+import { initializeLanguage, storeLanguage } from './languageStartup';
 
 export interface LocalizationContextValue {
   /** The current UI language code, always one of the supported codes. */
@@ -10,3 +23,44 @@ export interface LocalizationContextValue {
 }
 
 export const LocalizationContext = createContext<LocalizationContextValue | null>(null);
+
+/** Settles the UI language at start-up and keeps it; nothing below it draws before then. */
+export function LocalizationProvider({ children }: { children: ReactNode }) {
+  const [language, setLanguageState] = useState('');
+  const [isInitialized, setIsInitialized] = useState(false);
+
+  useEffect(() => {
+    let isMounted = true;
+    void initializeLanguage().then((code) => {
+      if (!isMounted) return;
+      setLanguageState(code);
+      setIsInitialized(true);
+    });
+    return () => {
+      isMounted = false;
+    };
+  }, []);
+
+  const setLanguage = useCallback(async (code: string) => {
+    const resolved = resolveSupportedLanguageCode(code);
+    setLanguageState(resolved);
+    await storeLanguage(resolved);
+  }, []);
+
+  const value = useMemo(
+    () => ({ language, setLanguage, isInitialized }),
+    [language, setLanguage, isInitialized],
+  );
+
+  return (
+    <LocalizationContext.Provider value={value}>
+      {isInitialized ? children : <FullScreenSpinner />}
+    </LocalizationContext.Provider>
+  );
+}
+
+export function useLocalization(): LocalizationContextValue {
+  const context = useContext(LocalizationContext);
+  if (!context) throw new Error('useLocalization must be used within a LocalizationProvider');
+  return context;
+}
