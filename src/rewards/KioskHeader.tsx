@@ -1,0 +1,211 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getRelativeLuminance, hasReadableContrast, isHexColor } from '@/components/colorContrast';
+import { ExitGlyph } from '@/rewards/ExitGlyph';
+import { useScreenSize, type ScreenSize } from '@/rewards/useScreenSize';
+
+const DARK_TEXT = '#0C233C';
+const LIGHT_TEXT = '#FFFFFF';
+const LIGHT_TEXT_MAX_LUMINANCE = 0.58;
+const LOGO_TITLE_GAP = 16;
+const DEFAULT_HORIZONTAL_PADDING = 28;
+const SHORT_WINDOW_PADDING = 16;
+
+export type KioskHeaderSizeClass = 'mobile' | 'compact' | 'regular';
+
+export interface KioskHeaderMetrics {
+  height: number;
+  titleFontSize: number;
+  logoSize: number;
+  exitIconSize: number;
+  horizontalPadding: number;
+}
+
+export function getKioskHeaderSizeClass(screen: ScreenSize): KioskHeaderSizeClass {
+  if (screen.isMobile) return 'mobile';
+  return screen.isCompactHeight ? 'compact' : 'regular';
+}
+
+export function getKioskHeaderMetrics(
+  screen: ScreenSize,
+  horizontalPadding?: number,
+): KioskHeaderMetrics {
+  switch (getKioskHeaderSizeClass(screen)) {
+    case 'mobile': {
+      const scale = screen.mobileScale;
+      return {
+        height: Math.round(86 * scale),
+        titleFontSize: Math.round(22 * scale),
+        logoSize: Math.round(42 * scale),
+        exitIconSize: 48,
+        horizontalPadding: SHORT_WINDOW_PADDING,
+      };
+    }
+    case 'compact':
+      return {
+        height: 84,
+        titleFontSize: 22,
+        logoSize: 46,
+        exitIconSize: 28,
+        horizontalPadding: SHORT_WINDOW_PADDING,
+      };
+    case 'regular':
+      return {
+        height: 100,
+        titleFontSize: 24,
+        logoSize: 52,
+        exitIconSize: 32,
+        horizontalPadding: horizontalPadding ?? DEFAULT_HORIZONTAL_PADDING,
+      };
+  }
+}
+
+/** How tall the kiosk header bar is on this screen; result screens lay out below it. */
+export function getKioskHeaderHeight(screen: ScreenSize): number {
+  return getKioskHeaderMetrics(screen).height;
+}
+
+/**
+ * The title and exit-icon colour: the wanted colour while it stays readable on the bar, else
+ * white or dark by the bar's relative luminance. A bar that is not a hex colour (transparent,
+ * absent) gives no basis for a check, so the wanted colour stands.
+ */
+export function getKioskHeaderTextColor(
+  textColor: string | null | undefined,
+  backgroundColor: string | null | undefined,
+): string {
+  if (!isHexColor(backgroundColor)) return textColor || DARK_TEXT;
+  if (textColor && hasReadableContrast(textColor, backgroundColor)) return textColor;
+  const luminance = getRelativeLuminance(backgroundColor) ?? 1;
+  return luminance < LIGHT_TEXT_MAX_LUMINANCE ? LIGHT_TEXT : DARK_TEXT;
+}
+
+export interface KioskHeaderProps {
+  logoUrl?: string | null;
+  title?: string | null;
+  backgroundColor?: string | null;
+  /** Accepted so screens can pass their whole theme; the bar draws no picture. */
+  backgroundImageUrl?: string | null;
+  textColor?: string | null;
+  onExit?: () => void;
+  maxContentWidth?: number;
+  contentWidth?: number;
+  horizontalPadding?: number;
+}
+
+function KioskHeaderComponent({
+  logoUrl,
+  title,
+  backgroundColor,
+  textColor,
+  onExit,
+  maxContentWidth,
+  contentWidth,
+  horizontalPadding,
+}: KioskHeaderProps) {
+  const screen = useScreenSize();
+  const metrics = getKioskHeaderMetrics(screen, horizontalPadding);
+  const color = getKioskHeaderTextColor(textColor, backgroundColor);
+  const rowWidth =
+    contentWidth !== undefined
+      ? { width: contentWidth, maxWidth: contentWidth }
+      : { width: '100%' as const, maxWidth: maxContentWidth };
+
+  return (
+    <View
+      testID="kiosk-header"
+      style={[
+        styles.bar,
+        { height: metrics.height, backgroundColor: backgroundColor || 'transparent' },
+      ]}
+    >
+      <View style={[styles.row, rowWidth, { paddingHorizontal: metrics.horizontalPadding }]}>
+        <View style={[styles.brand, { marginHorizontal: metrics.exitIconSize }]}>
+          {logoUrl ? (
+            <View
+              testID="kiosk-header-logo"
+              style={[
+                styles.logoFrame,
+                {
+                  width: metrics.logoSize,
+                  height: metrics.logoSize,
+                  borderRadius: metrics.logoSize / 2,
+                },
+              ]}
+            >
+              <Image source={{ uri: logoUrl }} style={styles.logo} contentFit="contain" />
+            </View>
+          ) : null}
+          <Text
+            style={[styles.title, { color, fontSize: metrics.titleFontSize }]}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            minimumFontScale={0.7}
+          >
+            {title ?? ''}
+          </Text>
+        </View>
+        <Pressable
+          testID="kiosk-header-exit"
+          accessibilityRole="button"
+          onPress={onExit}
+          style={({ pressed }) => [
+            styles.exit,
+            { right: metrics.horizontalPadding },
+            pressed && styles.pressed,
+          ]}
+        >
+          <ExitGlyph size={metrics.exitIconSize} color={color} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export const KioskHeader = memo(KioskHeaderComponent);
+
+const styles = StyleSheet.create({
+  bar: {
+    width: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  row: {
+    height: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  brand: {
+    flexShrink: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logoFrame: {
+    marginRight: LOGO_TITLE_GAP,
+    backgroundColor: '#FFFFFF',
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: {
+    width: '100%',
+    height: '100%',
+  },
+  title: {
+    flexShrink: 1,
+    fontWeight: '700',
+  },
+  exit: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+  },
+  pressed: {
+    opacity: 0.7,
+  },
+});
