@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { LANGUAGE_STORAGE_KEY } from './languageStartup';
@@ -17,11 +18,15 @@ const mockedGetLocales = jest.mocked(getLocales);
 const deviceLocale = (languageTag: string, languageCode: string | null = null) =>
   ({ languageTag, languageCode }) as Locale;
 
-let latest: LocalizationContextValue;
+const seen: { current?: LocalizationContextValue } = {};
 function Probe() {
-  latest = useLocalization();
-  return <Text>language:{latest.language}</Text>;
+  const localization = useLocalization();
+  useEffect(() => {
+    seen.current = localization;
+  });
+  return <Text>language:{localization.language}</Text>;
 }
+const latest = () => seen.current!;
 
 async function start() {
   render(
@@ -110,7 +115,7 @@ describe('start-up choice', () => {
     mockedGetLocales.mockReturnValue([deviceLocale('de-DE', 'de')]);
     breakStore();
     expect(await start()).toBe('en');
-    expect(latest.isInitialized).toBe(true);
+    expect(latest().isInitialized).toBe(true);
     expect(console.error).toHaveBeenCalledWith('Error initializing language:', new Error('broken'));
   });
 
@@ -132,7 +137,7 @@ describe('setLanguage', () => {
     await start();
     let write!: Promise<void>;
     act(() => {
-      write = latest.setLanguage('pt-br');
+      write = latest().setLanguage('pt-br');
     });
     expect(screen.getByText('language:pt_BR')).toBeTruthy();
     await act(() => write);
@@ -144,7 +149,7 @@ describe('setLanguage', () => {
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
     let write!: Promise<void>;
     act(() => {
-      write = latest.setLanguage('uk');
+      write = latest().setLanguage('uk');
     });
     await act(() => expect(write).rejects.toThrow('disk full'));
     expect(screen.getByText('language:uk')).toBeTruthy();
@@ -152,9 +157,9 @@ describe('setLanguage', () => {
 
   it('writes the current language again without a change on screen', async () => {
     await start();
-    const before = latest;
-    await act(() => latest.setLanguage('en'));
-    expect(latest).toBe(before);
+    const before = latest();
+    await act(() => latest().setLanguage('en'));
+    expect(latest()).toBe(before);
     await waitFor(() =>
       expect(AsyncStorage.setItem).toHaveBeenLastCalledWith(LANGUAGE_STORAGE_KEY, 'en'),
     );
