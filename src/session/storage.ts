@@ -64,8 +64,12 @@ async function remove(key: string): Promise<void> {
 // The token as last read, written or removed by this process. A read that times out falls back
 // to it, so a slow store never costs the worker the session.
 let lastKnownToken: string | null = null;
+// Counts token writes and removals, so work started under one session can tell that it ended.
+let tokenRevision = 0;
 
 export const storage = {
+  /** Changes whenever the token is written or removed. */
+  getTokenRevision: () => tokenRevision,
   async getToken(): Promise<string | null> {
     const token = await withTimeout(() => secureKeyStore.getItem(TOKEN_KEY));
     if (token === TIMED_OUT) return lastKnownToken;
@@ -74,10 +78,12 @@ export const storage = {
   },
   async setToken(token: string): Promise<void> {
     lastKnownToken = token;
+    tokenRevision += 1;
     await write(TOKEN_KEY, token);
   },
   async removeToken(): Promise<void> {
     lastKnownToken = null;
+    tokenRevision += 1;
     await remove(TOKEN_KEY);
   },
 

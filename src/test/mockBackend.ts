@@ -1,0 +1,33 @@
+import MockAdapter from 'axios-mock-adapter';
+
+import { api, authApi, publicApi } from '@/api/client';
+
+/**
+ * Fakes the back end at the HTTP boundary: the real clients and their interceptors run, and
+ * each client's adapter answers from the handlers a test sets up.
+ */
+export function mockBackend() {
+  const main = new MockAdapter(api);
+  const auth = new MockAdapter(authApi);
+  const publicClient = new MockAdapter(publicApi);
+  return {
+    api: main,
+    authApi: auth,
+    publicApi: publicClient,
+    restore() {
+      main.restore();
+      auth.restore();
+      publicClient.restore();
+    },
+  };
+}
+
+/** The header of a recorded request, whatever the case of its name. */
+export function headerOf(request: { headers?: unknown }, name: string): string | undefined {
+  const headers = (request.headers ?? {}) as Record<string, unknown>;
+  const key = Object.keys(headers).find(
+    (candidate) => candidate.toLowerCase() === name.toLowerCase(),
+  );
+  const value = key ? headers[key] : undefined;
+  return value == null ? undefined : String(value);
+}
