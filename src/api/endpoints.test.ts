@@ -1,16 +1,26 @@
 import { mockBackend } from '@/test/mockBackend';
 
 import {
+  confirmLottery,
+  createDeliveryInsert,
   deleteVoucher,
   getCustomerByCardCode,
   getCustomerDetails,
   getDeliveryInsertStatus,
+  getKioskTemplateDetails,
+  getKioskTemplates,
   getPublicWhiteLabelConfig,
   getScannerProfileContext,
+  getScannerScan,
   getVoucherInfo,
+  localiseList,
+  loginScanner,
+  preCheckScan,
   redeemVoucher,
+  scanCard,
   searchCustomers,
   updateCustomerDateOfBirth,
+  validateToken,
   verifyScannerCredentials,
 } from './endpoints';
 import { InvalidPathValueError } from './paths';
@@ -50,6 +60,53 @@ describe('path values', () => {
     await getCustomerDetails('CARD123');
     await getCustomerByCardCode('CARD123');
     expect(sentUrls()).toEqual(['/customers/CARD123', '/customers/CARD123']);
+  });
+});
+
+const endpoints = {
+  loginScanner,
+  validateToken,
+  getKioskTemplates,
+  getKioskTemplateDetails,
+  scanCard,
+  preCheckScan,
+  localiseList,
+  confirmLottery,
+  createDeliveryInsert,
+  getScannerScan,
+};
+
+describe('requests', () => {
+  const scan = { qr_code: 'CARD1', stamps_count: 2 };
+  it.each([
+    ['loginScanner', [{ login: 'w' }], 'post', '/auth', { login: 'w' }],
+    ['validateToken', [], 'post', '/auth/validate', undefined],
+    ['getKioskTemplates', [], 'get', '/kiosk/templates', undefined],
+    ['getKioskTemplateDetails', [5], 'get', '/kiosk/templates/5', undefined],
+    ['scanCard', [scan], 'post', '/scan', scan],
+    ['preCheckScan', [scan], 'post', '/scan/pre-check', scan],
+    [
+      'localiseList',
+      [{ variables: { 'auth login': 'auth login' }, lang: 'uk' }],
+      'post',
+      '/localisation/list',
+      { variables: { 'auth login': 'auth login' }, lang: 'uk' },
+    ],
+    ['confirmLottery', [{ scan_id: 9 }], 'post', '/lottery/confirm', { scan_id: 9 }],
+    [
+      'createDeliveryInsert',
+      [{ template_id: 3, stamps_count: 1 }],
+      'post',
+      '/delivery-insert',
+      { template_id: 3, stamps_count: 1 },
+    ],
+    ['getScannerScan', ['77'], 'get', '/scans/77', undefined],
+  ] as const)('%s sends %s %s', async (name, args, method, url, body) => {
+    const call = endpoints[name] as (...values: unknown[]) => Promise<unknown>;
+    await expect(call(...args)).resolves.toEqual({ ok: true });
+    const sent = backend.api.history[0]!;
+    expect([sent.method, sent.url]).toEqual([method, url]);
+    expect(sent.data === undefined ? undefined : JSON.parse(sent.data)).toEqual(body);
   });
 });
 
