@@ -1,14 +1,92 @@
-import { createContext } from 'react';
+import { useContext, useEffect, useMemo, useReducer, type ReactNode } from 'react';
 
-/** Translated texts of the current language, by key text. */
-export type TranslationTable = Readonly<Record<string, string>>;
+import FullScreenSpinner from '@/components/FullScreenSpinner';
 
-export interface TranslationContextValue {
-  translations: TranslationTable;
-  /** True while a load runs and no first set of texts is in place yet. */
-  isLoading: boolean;
-  /** The failure of the last load, else null. */
-  error: unknown;
+import { loadTranslations } from './loadTranslations';
+import { useLocalization } from './LocalizationProvider';
+import {
+  TranslationContext,
+  type TranslationContextValue,
+  type TranslationTable,
+} from './translationContext';
+
+export { TranslationContext, type TranslationContextValue, type TranslationTable };
+
+export interface TranslationState extends TranslationContextValue {
+  /** The language of the latest load, null before the first. */
+  language: string | null;
 }
 
-export const TranslationContext = createContext<TranslationContextValue | null>(null);
+export type TranslationAction =
+  | { type: 'loadStarted'; language: string }
+  | { type: 'textsArrived'; translations: TranslationTable }
+  | { type: 'loadFailed'; error: unknown };
+
+export const initialTranslationState: TranslationState = {
+  language: null,
+  translations: {},
+  isLoading: true,
+  error: null,
+};
+
+/** A load keeps the texts shown so far until it has a set of its own, even when it fails. */
+export function translationReducer(
+  state: TranslationState,
+  action: TranslationAction,
+): TranslationState {
+  switch (action.type) {
+    case 'loadStarted':
+      return { ...state, language: action.language, isLoading: true, error: null };
+    case 'textsArrived':
+      return { ...state, translations: action.translations, isLoading: false };
+    case 'loadFailed':
+      return { ...state, error: action.error, isLoading: false };
+  }
+}
+
+/**
+ * Loads the texts of the current language and draws its children only once a first set is in
+ * place (or the load failed). A language change takes the children down and builds them anew.
+ */
+export function TranslationProvider({ children }: { children: ReactNode }) {
+  const { language } = useLocalization();
+  const [state, dispatch] = useReducer(translationReducer, initialTranslationState);
+
+  useEffect(() => {
+    // Set when a newer load starts or the provider closes: this load may then still fill its
+    // own language's cache, but no longer touches what the screens show.
+    let isCancelled = false;
+    dispatch({ type: 'loadStarted', language });
+    void loadTranslations(language, {
+      onTexts: (translations) => {
+        if (!isCancelled) dispatch({ type: 'textsArrived', translations });
+      },
+      onFailure: (error) => {
+        if (!isCancelled) dispatch({ type: 'loadFailed', error });
+      },
+    });
+    return () => {
+      isCancelled = true;
+    };
+  }, [language]);
+
+  // On the render of a language change the effect has not started its load yet; the children
+  // must already go, so the screens never run once more on the old language's texts.
+  const isLoading = state.isLoading || state.language !== language;
+  const value = useMemo(
+    () => ({ translations: state.translations, isLoading, error: state.error }),
+    [state.translations, isLoading, state.error],
+  );
+
+  return (
+    <TranslationContext.Provider value={value}>
+      {isLoading ? <FullScreenSpinner /> : children}
+    </TranslationContext.Provider>
+  );
+}
+
+export function useTranslationContext(): TranslationContextValue {
+  const context = useContext(TranslationContext);
+  if (!context) throw new Error('useTranslationContext must be used within a TranslationProvider');
+  return context;
+}

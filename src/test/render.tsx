@@ -8,7 +8,7 @@ import {
   LocalizationContext,
   type LocalizationContextValue,
 } from '@/localization/LocalizationProvider';
-import { TranslationContext, type TranslationTable } from '@/localization/TranslationProvider';
+import { TranslationContext, type TranslationTable } from '@/localization/translationContext';
 
 const TEST_METRICS: Metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

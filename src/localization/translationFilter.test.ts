@@ -1,0 +1,44 @@
+import { filterValid, isLocalizationError } from './translationFilter';
+
+describe('isLocalizationError', () => {
+  it.each([
+    ['localization error', true],
+    ['LOCALIZATION ERROR', true],
+    ['Localization Error: key missing', true],
+    ['Помилка локалізації', true],
+    ['ПОМИЛКА ЛОКАЛІЗАЦІЇ для ключа', true],
+    ['Error de localización', true],
+    ['ERREUR DE LOCALISATION', true],
+    ['Lokalisierungsfehler', true],
+    ['Error de localización: clave', false],
+    ['Une erreur de localisation', false],
+    ['Lokalisierungsfehler!', false],
+    ['Stamp added', false],
+  ])('%j gives %j', (text, expected) => {
+    expect(isLocalizationError(text)).toBe(expected);
+  });
+});
+
+describe('filterValid', () => {
+  it('keeps only real translations', () => {
+    const reply = {
+      'auth login title': 'Sign in',
+      'auth error': '',
+      'auth form error': 'localization error',
+      'auth logging in': 12,
+      'auth footer info': null,
+      'auth search language': { text: 'x' },
+      'extra key': 'Sent anyway',
+      ' ': ' ',
+    };
+    expect(filterValid(reply)).toEqual({
+      'auth login title': 'Sign in',
+      'extra key': 'Sent anyway',
+      ' ': ' ',
+    });
+  });
+
+  it.each([[null], ['Sign in'], [42], [['Sign in']]])('fails on the reply %j', (reply) => {
+    expect(() => filterValid(reply)).toThrow('The translation reply is not a map of texts');
+  });
+});
