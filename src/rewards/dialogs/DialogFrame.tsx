@@ -1,0 +1,54 @@
+import { memo, type ReactNode } from 'react';
+import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+interface DialogFrameProps {
+  visible: boolean;
+  /** The platform's close request (the Android back button, Escape on the web). */
+  onRequestClose: () => void;
+  bodyStyle?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/**
+ * A centred white box on a dimmed backdrop that fades in over the whole window. The backdrop
+ * takes no taps: a dialog closes only through its own buttons or the close request.
+ */
+export const DialogFrame = memo(function DialogFrame({
+  visible,
+  onRequestClose,
+  bodyStyle,
+  children,
+}: DialogFrameProps) {
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onRequestClose}
+    >
+      <View style={styles.backdrop}>
+        <View style={[styles.body, bodyStyle]}>{children}</View>
+      </View>
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  body: {
+    width: '100%',
+    maxWidth: 400,
+    alignItems: 'center',
+    gap: 16,
+    padding: 24,
+    borderRadius: 16,
+    backgroundColor: '#ffffff',
+  },
+});

@@ -1,0 +1,280 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import type { ApiVoucher, VoucherInfo } from '@/api/types';
+import { IconSymbol } from '@/components/IconSymbol';
+import { ThemedText } from '@/components/ThemedText';
+import { TRANSLATION_KEYS } from '@/localization/translationKeys';
+import { useTranslation } from '@/localization/useTranslation';
+
+import { DialogButton } from './DialogButton';
+import { DialogFrame } from './DialogFrame';
+import { getExpiryDateText, pickText } from './dialogText';
+import { DIALOG_COLORS, ICON_SIZE, dialogStyles } from './dialogStyles';
+import { ExpandableText } from './ExpandableText';
+import { getScannedVoucherStatus } from './scannedVoucherStatus';
+import { useExpandedFlag } from './useExpandedState';
+import { VoucherPicture } from './VoucherPicture';
+
+const BODY_HEIGHT_SHARE = 0.9;
+const SCROLL_HEIGHT_SHARE = 0.62;
+
+const KEYS = {
+  title: TRANSLATION_KEYS.VOUCHER_FOUND,
+  readMore: TRANSLATION_KEYS.READ_MORE,
+  showLess: TRANSLATION_KEYS.SHOW_LESS,
+  validUntil: TRANSLATION_KEYS.CUSTOMER_VALID_UNTIL,
+  owner: TRANSLATION_KEYS.VOUCHER_OWNER,
+  use: TRANSLATION_KEYS.CUSTOMER_USE,
+  delete: TRANSLATION_KEYS.CUSTOMER_DELETE,
+  close: TRANSLATION_KEYS.CUSTOMER_CLOSE,
+};
+
+export type VoucherOwner = NonNullable<VoucherInfo['user']>;
+
+export interface ScannedVoucherModalProps {
+  visible: boolean;
+  voucher: ApiVoucher | null | undefined;
+  user: VoucherOwner | null | undefined;
+  onUse: () => void;
+  onDelete: () => void;
+  onClose: () => void;
+  /** The owner's delete or use of this voucher runs: Use and Delete wait, Close does not. */
+  isProcessing?: boolean;
+  /** Opens the owner's card; without it the owner block takes no presses. */
+  onGoToCard?: () => void;
+}
+
+/** A voucher found by its code, with its owner: use it, delete it, or open the owner's card. */
+export const ScannedVoucherModal = memo(function ScannedVoucherModal({
+  visible,
+  voucher,
+  user,
+  onUse,
+  onDelete,
+  onClose,
+  isProcessing = false,
+  onGoToCard,
+}: ScannedVoucherModalProps) {
+  const { t } = useTranslation(KEYS);
+  const { height } = useWindowDimensions();
+  const [expanded, toggleExpanded] = useExpandedFlag(visible && !!voucher);
+  if (!voucher) return null;
+
+  // Worked out on every drawing, so an open dialog follows the clock.
+  const { isExpired, isRedeemed, isUsable } = getScannedVoucherStatus(voucher);
+  const expiry = getExpiryDateText(voucher.expires_at);
+  const bodyMaxHeight = height * BODY_HEIGHT_SHARE;
+  const inertLabel = isRedeemed ? 'Redeemed' : isExpired ? 'Expired' : 'Not Available';
+
+  return (
+    <DialogFrame
+      visible={visible}
+      onRequestClose={onClose}
+      bodyStyle={{ maxHeight: bodyMaxHeight }}
+    >
+      <IconSymbol name="ticket.fill" size={ICON_SIZE} color={DIALOG_COLORS.blue} />
+      <ThemedText type="title" style={dialogStyles.title}>
+        {pickText(t.title, 'Voucher Found')}
+      </ThemedText>
+      <ScrollView
+        style={[dialogStyles.scroll, { maxHeight: bodyMaxHeight * SCROLL_HEIGHT_SHARE }]}
+        contentContainerStyle={dialogStyles.scrollContent}
+      >
+        <VoucherPicture imageUrl={voucher.image_url} style={dialogStyles.picture} />
+        {voucher.short_description ? (
+          <ThemedText type="subtitle" style={dialogStyles.voucherTitle}>
+            {voucher.short_description}
+          </ThemedText>
+        ) : null}
+        {voucher.long_description ? (
+          <ExpandableText
+            text={voucher.long_description}
+            expanded={expanded}
+            onToggle={toggleExpanded}
+            readMoreLabel={pickText(t.readMore, 'Read more')}
+            showLessLabel={pickText(t.showLess, 'Show less')}
+            centred
+          />
+        ) : null}
+        {expiry !== null ? (
+          <ThemedText style={[dialogStyles.expiry, isExpired && styles.expiredLine]}>
+            {`${isExpired ? 'EXPIRED' : pickText(t.validUntil, 'Valid until')}: ${expiry}`}
+          </ThemedText>
+        ) : null}
+        <ThemedText style={dialogStyles.code}>{`#${voucher.unique_code}`}</ThemedText>
+        {user ? (
+          <OwnerBlock user={user} label={pickText(t.owner, 'Owner')} onGoToCard={onGoToCard} />
+        ) : null}
+        {isRedeemed ? <StatusBadge label="ALREADY REDEEMED" /> : null}
+        {isExpired && !isRedeemed ? <StatusBadge label="EXPIRED" /> : null}
+      </ScrollView>
+      <View style={dialogStyles.buttons}>
+        {isUsable ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: isProcessing }}
+            disabled={isProcessing}
+            onPress={onUse}
+            style={({ pressed }) => [
+              dialogStyles.button,
+              isProcessing ? styles.busyButton : dialogStyles.buttonGreen,
+              pressed && dialogStyles.buttonPressed,
+            ]}
+          >
+            <ThemedText
+              style={isProcessing ? dialogStyles.buttonTextDark : dialogStyles.buttonText}
+            >
+              {pickText(t.use, 'Use Voucher')}
+            </ThemedText>
+          </Pressable>
+        ) : (
+          <View style={[dialogStyles.button, styles.busyButton]}>
+            <ThemedText style={dialogStyles.buttonTextDark}>{inertLabel}</ThemedText>
+          </View>
+        )}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: isProcessing }}
+          disabled={isProcessing}
+          onPress={onDelete}
+          style={({ pressed }) => [
+            dialogStyles.button,
+            styles.deleteButton,
+            isProcessing && styles.busyButton,
+            pressed && dialogStyles.buttonPressed,
+          ]}
+        >
+          <IconSymbol name="trash" size={16} color={DIALOG_COLORS.red} />
+          <ThemedText style={styles.deleteText}>{pickText(t.delete, 'Delete')}</ThemedText>
+        </Pressable>
+        <DialogButton label={pickText(t.close, 'Close')} onPress={onClose} tone="grey" />
+      </View>
+    </DialogFrame>
+  );
+});
+
+function StatusBadge({ label }: { label: string }) {
+  return (
+    <View style={styles.badge}>
+      <ThemedText style={styles.badgeText}>{label}</ThemedText>
+    </View>
+  );
+}
+
+interface OwnerBlockProps {
+  user: VoucherOwner;
+  label: string;
+  onGoToCard?: () => void;
+}
+
+function OwnerBlock({ user, label, onGoToCard }: OwnerBlockProps) {
+  const name = user.full_name ?? '';
+  // The first character as the eye reads it, so a name opening with an emoji keeps it whole.
+  const initial = (Array.from(name)[0] ?? '').toUpperCase();
+  const content = (
+    <>
+      <View style={styles.ownerHeader}>
+        <IconSymbol name="person.fill" size={14} color={DIALOG_COLORS.grey} />
+        <ThemedText type="defaultSemiBold" style={styles.ownerLabel}>
+          {label}
+        </ThemedText>
+        {onGoToCard ? (
+          <IconSymbol
+            name="chevron.right"
+            size={14}
+            color={DIALOG_COLORS.blue}
+            style={styles.chevron}
+          />
+        ) : null}
+      </View>
+      <View style={styles.ownerBody}>
+        {user.photo ? (
+          <Image
+            testID="owner-photo"
+            source={{ uri: user.photo }}
+            contentFit="cover"
+            style={styles.avatar}
+          />
+        ) : (
+          <View style={[styles.avatar, styles.avatarPlaceholder]}>
+            <ThemedText type="defaultSemiBold" style={styles.initial}>
+              {initial}
+            </ThemedText>
+          </View>
+        )}
+        <View style={styles.ownerDetails}>
+          {name ? <ThemedText type="defaultSemiBold">{name}</ThemedText> : null}
+          {user.email ? <ThemedText style={styles.ownerContact}>{user.email}</ThemedText> : null}
+          {user.phone ? <ThemedText style={styles.ownerContact}>{user.phone}</ThemedText> : null}
+        </View>
+      </View>
+    </>
+  );
+
+  if (!onGoToCard) {
+    return (
+      <View testID="voucher-owner" style={styles.owner}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID="voucher-owner"
+      accessibilityRole="button"
+      onPress={onGoToCard}
+      style={({ pressed }) => [styles.owner, styles.ownerLink, pressed && styles.ownerPressed]}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  expiredLine: { color: DIALOG_COLORS.red, fontWeight: 'bold' },
+  badge: {
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 6,
+    backgroundColor: DIALOG_COLORS.lightRed,
+  },
+  badgeText: { fontSize: 12, lineHeight: 16, fontWeight: 'bold', color: DIALOG_COLORS.red },
+  busyButton: { backgroundColor: DIALOG_COLORS.buttonGrey, opacity: 0.8 },
+  deleteButton: {
+    flexDirection: 'row',
+    gap: 6,
+    backgroundColor: DIALOG_COLORS.lightRed,
+  },
+  deleteText: { color: DIALOG_COLORS.red, fontWeight: '600' },
+  owner: {
+    width: '100%',
+    gap: 10,
+    padding: 12,
+    borderRadius: 12,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: DIALOG_COLORS.border,
+    backgroundColor: DIALOG_COLORS.lightGrey,
+  },
+  ownerLink: { borderColor: DIALOG_COLORS.blue, backgroundColor: DIALOG_COLORS.lightBlue },
+  ownerPressed: { opacity: 0.7 },
+  ownerHeader: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  ownerLabel: {
+    fontSize: 12,
+    lineHeight: 16,
+    color: DIALOG_COLORS.grey,
+    textTransform: 'uppercase',
+  },
+  chevron: { marginLeft: 'auto' },
+  ownerBody: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  avatar: { width: 48, height: 48, borderRadius: 24 },
+  avatarPlaceholder: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: DIALOG_COLORS.buttonGrey,
+  },
+  initial: { color: DIALOG_COLORS.grey, fontSize: 20 },
+  ownerDetails: { flex: 1, gap: 2 },
+  ownerContact: { fontSize: 14, lineHeight: 20, color: DIALOG_COLORS.grey },
+});

@@ -1,0 +1,17 @@
+export { AwardModal, type AwardModalProps } from './AwardModal';
+export { ConfirmStampModal, type ConfirmStampModalProps } from './ConfirmStampModal';
+export { ConfirmUseVoucherModal, type ConfirmUseVoucherModalProps } from './ConfirmUseVoucherModal';
+export { DialogFrame } from './DialogFrame';
+export { ExpandableText } from './ExpandableText';
+export { isVoucherItem, type RewardItem } from './rewardItems';
+export { RewardsUnlockedModal, type RewardsUnlockedModalProps } from './RewardsUnlockedModal';
+export {
+  ScannedVoucherModal,
+  type ScannedVoucherModalProps,
+  type VoucherOwner,
+} from './ScannedVoucherModal';
+export { getScannedVoucherStatus, type ScannedVoucherStatus } from './scannedVoucherStatus';
+export { StampAddedModal, type StampAddedModalProps } from './StampAddedModal';
+export { VoucherModal, type VoucherModalProps } from './VoucherModal';
+export { VoucherPicture } from './VoucherPicture';
+export { VoucherUsedModal, type VoucherUsedModalProps } from './VoucherUsedModal';
