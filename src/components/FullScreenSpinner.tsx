@@ -2,15 +2,13 @@ import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 /** Stands in for the whole app while the language or the first texts are not settled yet. */
-function FullScreenSpinner() {
+export const FullScreenSpinner = memo(function FullScreenSpinner() {
   return (
     <View style={styles.container} testID="full-screen-spinner">
       <ActivityIndicator size="large" />
     </View>
   );
-}
-
-export default memo(FullScreenSpinner);
+});
 
 const styles = StyleSheet.create({
   container: {

@@ -8,7 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import FullScreenSpinner from '@/components/FullScreenSpinner';
+import { FullScreenSpinner } from '@/components/FullScreenSpinner';
 
 import { resolveSupportedLanguageCode } from './languageCodes';
 import { initializeLanguage, storeLanguage } from './languageStartup';

@@ -1,6 +1,6 @@
 import { useContext, useEffect, useMemo, useReducer, type ReactNode } from 'react';
 
-import FullScreenSpinner from '@/components/FullScreenSpinner';
+import { FullScreenSpinner } from '@/components/FullScreenSpinner';
 
 import { loadTranslations } from './loadTranslations';
 import { useLocalization } from './LocalizationProvider';
