@@ -1,0 +1,125 @@
+import type { ApiVoucher, Goal, LotteryResult, ScanResult } from '@/api/types';
+
+// What a stamp action brought, and which one dialog (or toast) tells the worker about it.
+
+/** An entry of a result list: an achieved goal or an issued voucher. */
+export type StampResultItem = Goal | ApiVoucher;
+
+export type StampResultPresentation =
+  | { kind: 'voucher'; voucher: ApiVoucher }
+  | { kind: 'award'; goal: Goal; stampNumber: number | undefined }
+  | { kind: 'rewards'; items: StampResultItem[] }
+  | { kind: 'message'; message: string };
+
+const WINNING_TYPES = ['voucher', 'award', 'reward'];
+
+/** A list entry is a voucher when it carries `unique_code`, whatever that holds. */
+export function isVoucherItem(item: StampResultItem): item is ApiVoucher {
+  return 'unique_code' in item;
+}
+
+function isVoucherGoal(goal: Goal): boolean {
+  return (
+    goal.type === 'voucher' ||
+    (goal.voucher_template_id !== null && goal.voucher_template_id !== undefined)
+  );
+}
+
+const nonEmpty = (text: string | null | undefined): string | null =>
+  typeof text === 'string' && text !== '' ? text : null;
+
+function findCardGoal(goals: readonly Goal[], stampNumber: unknown): Goal | undefined {
+  if (typeof stampNumber !== 'number' || Number.isNaN(stampNumber)) return undefined;
+  return goals.find((goal) => goal?.stamp_number === stampNumber);
+}
+
+/**
+ * Completes a goal from the card's own goal at the same stamp number: scan replies and
+ * lottery outcomes often carry only part of it (no picture, no voucher link).
+ */
+export function mergeWithCardGoal(goal: Goal, goals: readonly Goal[]): Goal;
+export function mergeWithCardGoal(
+  goal: Goal | null | undefined,
+  goals: readonly Goal[],
+): Goal | null;
+export function mergeWithCardGoal(
+  goal: Goal | null | undefined,
+  goals: readonly Goal[],
+): Goal | null {
+  if (!goal) return null;
+  const cardGoal = findCardGoal(goals, goal.stamp_number);
+  if (!cardGoal) return goal;
+  return {
+    ...cardGoal,
+    ...goal,
+    image_url: nonEmpty(goal.image_url) ?? cardGoal.image_url,
+    active_stamp_image_url:
+      nonEmpty(goal.active_stamp_image_url) ?? cardGoal.active_stamp_image_url,
+    inactive_stamp_image_url:
+      nonEmpty(goal.inactive_stamp_image_url) ?? cardGoal.inactive_stamp_image_url,
+    voucher: goal.voucher ?? cardGoal.voucher,
+    voucher_template_id: goal.voucher_template_id ?? cardGoal.voucher_template_id,
+    type: goal.type ?? cardGoal.type,
+  };
+}
+
+/** The outcome a lottery shows: the first win, else the first "no_win", else the first one. */
+export function pickLotteryOutcome(
+  results: readonly LotteryResult[] | null | undefined,
+): LotteryResult | undefined {
+  const list = (results ?? []).filter(Boolean);
+  return (
+    list.find((result) => WINNING_TYPES.includes(result.final_type)) ??
+    list.find((result) => result.final_type === 'no_win') ??
+    list[0]
+  );
+}
+
+/** "Added 1 stamp", "Removed 3 stamps": English in every language. */
+export function stampCountMessage(verb: 'Added' | 'Removed', count: number): string {
+  return `${verb} ${count} ${count > 1 ? 'stamps' : 'stamp'}`;
+}
+
+/**
+ * Chooses what to show after stamps were added or a lottery ended. `awardName` names a won
+ * award that neither the outcome nor its goal names.
+ */
+export function chooseStampResult(
+  reply: ScanResult,
+  goals: readonly Goal[],
+  awardName: string,
+): StampResultPresentation {
+  // An empty `issued_vouchers` list is an answer of its own: only an absent one falls back.
+  const vouchers = (reply.issued_vouchers ?? reply.vouchers ?? []).filter(Boolean);
+  // Voucher goals are shown through the voucher they issued, judged before any merge.
+  const awardGoals = (reply.achieved_goals ?? [])
+    .filter((goal) => goal && !isVoucherGoal(goal))
+    .map((goal) => mergeWithCardGoal(goal, goals));
+  const items: StampResultItem[] = [...awardGoals, ...vouchers];
+
+  if (items.length === 1) {
+    const item = items[0]!;
+    if (isVoucherItem(item)) return { kind: 'voucher', voucher: item };
+    return { kind: 'award', goal: item, stampNumber: item.stamp_number };
+  }
+  if (items.length > 1) return { kind: 'rewards', items };
+
+  const outcome = pickLotteryOutcome(reply.lottery_results);
+  if (outcome && (outcome.final_type === 'award' || outcome.final_type === 'reward')) {
+    const lotteryGoal = findCardGoal(goals, outcome.stamp_number);
+    const stampNumber = outcome.stamp_number ?? undefined;
+    const wonGoal = {
+      ...lotteryGoal,
+      stamp_number: stampNumber,
+      type: 'award',
+      name:
+        nonEmpty(outcome.name) ?? nonEmpty(lotteryGoal?.name) ?? nonEmpty(awardName) ?? 'Reward',
+      greeting_text:
+        nonEmpty(outcome.greeting_text) ?? nonEmpty(lotteryGoal?.greeting_text) ?? null,
+    } as Goal; // an outcome may lack its stamp number; the merge then leaves the goal as built
+    return { kind: 'award', goal: mergeWithCardGoal(wonGoal, goals), stampNumber };
+  }
+
+  const message = nonEmpty(reply.message) ?? stampCountMessage('Added', reply.stamps_added || 1);
+  return { kind: 'message', message };
+}
