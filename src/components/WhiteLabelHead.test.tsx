@@ -1,0 +1,62 @@
+import { waitFor } from '@testing-library/react-native';
+
+import { queryKeys } from '@/api/queryKeys';
+import { AuthContext, type AuthContextValue } from '@/session/AuthProvider';
+import { mockBackend } from '@/test/mockBackend';
+import { renderWithProviders } from '@/test/render';
+
+import { WhiteLabelHead } from './WhiteLabelHead';
+
+const backend = mockBackend();
+afterEach(() => {
+  backend.api.reset();
+  backend.publicApi.reset();
+});
+afterAll(() => backend.restore());
+
+function session(profileId: string | null): AuthContextValue {
+  return {
+    isAuthenticated: profileId !== null,
+    isLoading: false,
+    profileId,
+    role: 'worker',
+    setRole: () => {},
+    refreshAuth: async () => {},
+    signOut: async () => {},
+  };
+}
+
+function renderHead(profileId: string | null) {
+  return renderWithProviders(
+    <AuthContext.Provider value={session(profileId)}>
+      <WhiteLabelHead />
+    </AuthContext.Provider>,
+  );
+}
+
+describe('WhiteLabelHead', () => {
+  it('loads the public settings and the profile context into the cache, drawing nothing', async () => {
+    backend.publicApi.onGet('/public/white-label/').reply(200, { brand_name: 'Acme' });
+    backend.api
+      .onGet('/profiles/42/context')
+      .reply(200, { effective_white_label: { brand_name: 'Acme Cafe' } });
+
+    const { queryClient, toJSON } = renderHead('42');
+    // Only the test providers' own root view is drawn.
+    expect(toJSON()).toMatchObject({ children: null });
+    await waitFor(() =>
+      expect(queryClient.getQueryData(queryKeys.profileContext('42'))).toEqual({
+        effective_white_label: { brand_name: 'Acme Cafe' },
+      }),
+    );
+    expect(queryClient.getQueryData(queryKeys.whiteLabel())).toEqual({ brand_name: 'Acme' });
+  });
+
+  it('asks for no profile context before a profile id is known', async () => {
+    backend.publicApi.onGet('/public/white-label/').reply(200, {});
+
+    const { queryClient } = renderHead(null);
+    await waitFor(() => expect(queryClient.getQueryData(queryKeys.whiteLabel())).toEqual({}));
+    expect(backend.api.history.get).toHaveLength(0);
+  });
+});
