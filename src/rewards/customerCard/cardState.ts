@@ -1,4 +1,5 @@
 import type { ApiVoucher, Goal } from '@/api/types';
+import type { RewardItem } from '@/rewards/dialogs/rewardItems';
 
 import {
   decrementCountText,
@@ -6,7 +7,7 @@ import {
   INITIAL_COUNT_TEXT,
   sanitizeCountText,
 } from './countEntry';
-import type { StampResultItem, StampResultPresentation } from './stampResult';
+import type { StampResultPresentation } from './stampResult';
 
 // The customer card's own state: its tab, the count entry, the busy flag and its dialogs.
 // Every change goes through this reducer so that each transition can be tested on its own.
@@ -22,7 +23,7 @@ export interface CustomerCardState {
   confirmStampsOpen: boolean;
   award: { open: boolean; goal: Goal | null; stampNumber: number | undefined; isStamped: boolean };
   voucherDialog: { open: boolean; voucher: ApiVoucher | null };
-  rewards: { open: boolean; items: StampResultItem[] };
+  rewards: { open: boolean; items: RewardItem[] };
   stampAdded: { open: boolean; message: string };
   /** The voucher of the confirm-use dialog, and afterwards of the voucher-used dialog. */
   voucherToUse: ApiVoucher | null;

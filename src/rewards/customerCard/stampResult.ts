@@ -1,22 +1,15 @@
 import type { ApiVoucher, Goal, LotteryResult, ScanResult } from '@/api/types';
+import { isVoucherItem, type RewardItem } from '@/rewards/dialogs/rewardItems';
 
 // What a stamp action brought, and which one dialog (or toast) tells the worker about it.
-
-/** An entry of a result list: an achieved goal or an issued voucher. */
-export type StampResultItem = Goal | ApiVoucher;
 
 export type StampResultPresentation =
   | { kind: 'voucher'; voucher: ApiVoucher }
   | { kind: 'award'; goal: Goal; stampNumber: number | undefined }
-  | { kind: 'rewards'; items: StampResultItem[] }
+  | { kind: 'rewards'; items: RewardItem[] }
   | { kind: 'message'; message: string };
 
 const WINNING_TYPES = ['voucher', 'award', 'reward'];
-
-/** A list entry is a voucher when it carries `unique_code`, whatever that holds. */
-export function isVoucherItem(item: StampResultItem): item is ApiVoucher {
-  return 'unique_code' in item;
-}
 
 function isVoucherGoal(goal: Goal): boolean {
   return (
@@ -95,7 +88,7 @@ export function chooseStampResult(
   const awardGoals = (reply.achieved_goals ?? [])
     .filter((goal) => goal && !isVoucherGoal(goal))
     .map((goal) => mergeWithCardGoal(goal, goals));
-  const items: StampResultItem[] = [...awardGoals, ...vouchers];
+  const items: RewardItem[] = [...awardGoals, ...vouchers];
 
   if (items.length === 1) {
     const item = items[0]!;
