@@ -3,6 +3,7 @@ import { create, type AxiosError, type InternalAxiosRequestConfig } from 'axios'
 
 import { config } from '@/config';
 import { resolveSupportedLanguageCode } from '@/localization/languageCodes';
+import { LANGUAGE_STORAGE_KEY } from '@/localization/languageStartup';
 import { authService } from '@/session/authService';
 import { storage } from '@/session/storage';
 
@@ -18,8 +19,6 @@ declare module 'axios' {
     _isTokenRefresh?: boolean;
   }
 }
-
-export const LANGUAGE_STORAGE_KEY = 'app-language';
 
 const JSON_HEADERS = { 'Content-Type': 'application/json' };
 

@@ -44,12 +44,8 @@ export class AuthService {
     this.logoutMessage = message || null;
     queryClient.clear();
     // A store that fails must not leave the worker half signed in: every step still runs.
-    for (const remove of [storage.removeToken, storage.removeLogin, storage.removeProfileId]) {
-      try {
-        await remove();
-      } catch (error) {
-        console.error('AuthService: Failed to clear the stored session:', summarizeFailure(error));
-      }
+    for (const failure of await storage.clearSession()) {
+      console.error('AuthService: Failed to clear the stored session:', summarizeFailure(failure));
     }
     if (this.signOutCallback) {
       try {

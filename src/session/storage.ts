@@ -106,4 +106,21 @@ export const storage = {
     write(getScannerTerminalTemplateKey(profileId), templateId),
   removeScannerTerminalTemplateId: (profileId: string) =>
     remove(getScannerTerminalTemplateKey(profileId)),
+
+  /**
+   * Removes the token, the login and the profile id, in this order. A failing removal does not
+   * stop the others, so a broken store never leaves half a session; the failures come back.
+   */
+  async clearSession(): Promise<unknown[]> {
+    const failures: unknown[] = [];
+    for (const key of [TOKEN_KEY, LOGIN_KEY, PROFILE_ID_KEY]) {
+      try {
+        if (key === TOKEN_KEY) await storage.removeToken();
+        else await remove(key);
+      } catch (error) {
+        failures.push(error);
+      }
+    }
+    return failures;
+  },
 };

@@ -1,0 +1,16 @@
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
+
+import { AuthProvider } from '@/session/AuthProvider';
+
+import { createTestQueryClient } from './render';
+
+/** A hook wrapper with a fresh test cache and the real session provider. */
+export function createAuthWrapper(queryClient: QueryClient = createTestQueryClient()) {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={queryClient}>
+      <AuthProvider>{children}</AuthProvider>
+    </QueryClientProvider>
+  );
+  return { wrapper, queryClient };
+}
