@@ -8,6 +8,7 @@ import {
   getResultAccent,
   getSegmentLayout,
   getSegmentSpan,
+  getSegmentText,
   getTextColorForBackground,
   getTextShadowColorForBackground,
   getWheelColors,
@@ -64,6 +65,20 @@ describe('segments', () => {
 });
 
 describe('labels', () => {
+  const fallback = (type: string | null | undefined) => `fallback:${type}`;
+
+  it.each([
+    ['the name', { type: 'voucher', name: ' Cake ', greeting_text: 'Hi' }, 'Cake'],
+    ['the greeting without a name', { type: 'award', greeting_text: 'Well done' }, 'Well done'],
+    [
+      'the type text for blank texts',
+      { type: 'award', name: '  ', greeting_text: '' },
+      'fallback:award',
+    ],
+  ])('labels a segment by %s', (_name, variant, expected) => {
+    expect(getSegmentText(variant, fallback)).toBe(expected);
+  });
+
   it('collapses white space and cuts long texts with an ellipsis', () => {
     expect(truncateLabel('  Free \n  coffee\t ', 32)).toBe('Free coffee');
     expect(truncateLabel('Free coffee', 11)).toBe('Free coffee');

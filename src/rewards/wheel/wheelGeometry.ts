@@ -1,4 +1,5 @@
 import { getContrastRatio, getWeightedBrightness, isHexColor } from '@/components/colorContrast';
+import type { LotteryVariant } from '@/api/types';
 import type { ScreenSize } from '@/rewards/useScreenSize';
 
 // The wheel is drawn in a 320 × 320 box and scaled to its on-screen size. Angles are in
@@ -115,6 +116,14 @@ const LABEL_MAX_CHARS = 32;
 const LABEL_LINE_CHARS = 11;
 const LABEL_MAX_LINES = 3;
 const LABEL_LAST_LINE_CHARS = 10;
+
+/** A segment's text: the variant's name, else its greeting, else the text for its type. */
+export function getSegmentText(
+  variant: Pick<LotteryVariant, 'type' | 'name' | 'greeting_text'>,
+  getFallbackLabel: (type: string | null | undefined) => string,
+): string {
+  return variant.name?.trim() || variant.greeting_text?.trim() || getFallbackLabel(variant.type);
+}
 
 /** Collapses white space and cuts a text longer than `max` to `max - 1` characters and "…". */
 export function truncateLabel(text: string, max: number): string {

@@ -45,6 +45,22 @@ export function getFreeSpinTurn(rotation: number): WheelTurn {
   };
 }
 
+/** A turn as it was started, so the logic side knows where the wheel stands at any time. */
+export interface RunningTurn {
+  from: number;
+  to: number;
+  /** Clock time in ms when the turn began. */
+  startedAt: number;
+  durationMs: number;
+}
+
+/** Where a linear turn stands at clock time `now`. */
+export function getTurnPosition(turn: RunningTurn, now: number): number {
+  if (turn.durationMs <= 0) return turn.to;
+  const progress = Math.min(1, Math.max(0, (now - turn.startedAt) / turn.durationMs));
+  return turn.from + (turn.to - turn.from) * progress;
+}
+
 /** The segment the spin on show lands on, or null when that spin has none. */
 export function getCurrentTarget(
   spinTargetIndexes: readonly (number | null)[],
