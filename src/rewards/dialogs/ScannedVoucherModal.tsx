@@ -199,7 +199,7 @@ function OwnerBlock({ user, label, onGoToCard }: OwnerBlockProps) {
           />
         ) : (
           <View style={[styles.avatar, styles.avatarPlaceholder]}>
-            <ThemedText type="defaultSemiBold" style={styles.initial}>
+            <ThemedText testID="owner-initial" type="defaultSemiBold" style={styles.initial}>
               {initial}
             </ThemedText>
           </View>

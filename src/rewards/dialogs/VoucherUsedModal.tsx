@@ -104,7 +104,7 @@ export const VoucherUsedModal = memo(function VoucherUsedModal({
           <ThemedText type="defaultSemiBold" selectable>{`#${voucher.unique_code}`}</ThemedText>
         </View>
       </ScrollView>
-      <View style={dialogStyles.bottomBar}>
+      <View style={dialogStyles.bottomBar} testID="voucher-used-bar">
         <DialogButton label={pickText(t.close, 'Close')} onPress={onClose} tone="blue" />
       </View>
     </DialogFrame>
