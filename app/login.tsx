@@ -1,5 +1,1 @@
-import { View } from 'react-native';
-
-export default function LoginRoute() {
-  return <View style={{ flex: 1 }} />;
-}
+export { LoginScreen as default } from '@/session/login/LoginScreen';

@@ -1,0 +1,262 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { queryClient } from '@/api/queryClient';
+import { useLocalization } from '@/localization/LocalizationProvider';
+import { useAuth } from '@/session/AuthProvider';
+import { authService } from '@/session/authService';
+import { RootLayout } from '@/session/RootLayout';
+import { LOGIN_KEY, PROFILE_ID_KEY, TOKEN_KEY } from '@/session/storage';
+import { fakeSecureStore } from '@/test/fakeSecureStore';
+import { mockBackend } from '@/test/mockBackend';
+
+import { LoginScreen } from './LoginScreen';
+
+jest.mock('expo-localization', () => ({
+  getLocales: () => [{ languageTag: 'en-US', languageCode: 'en' }],
+}));
+
+let backend: ReturnType<typeof mockBackend>;
+let homeMounts = 0;
+let changeLanguage: (code: string) => Promise<void> = async () => undefined;
+let signOut: () => Promise<void> = async () => undefined;
+
+function Home() {
+  const { setLanguage } = useLocalization();
+  const auth = useAuth();
+  useEffect(() => {
+    homeMounts += 1;
+  }, []);
+  useEffect(() => {
+    changeLanguage = setLanguage;
+    signOut = auth.signOut;
+  }, [setLanguage, auth.signOut]);
+  return <Text>Home screen</Text>;
+}
+
+beforeEach(() => {
+  homeMounts = 0;
+  backend = mockBackend();
+  backend.api.onPost('/localisation/list').reply(200, {});
+  backend.publicApi.onGet('/public/white-label/').reply(200, {});
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  backend.restore();
+  queryClient.clear();
+  authService.getLogoutMessage();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const startApp = (initialUrl = '/') =>
+  renderRouter({ _layout: RootLayout, index: Home, login: LoginScreen }, { initialUrl });
+
+async function openLogin() {
+  const view = startApp('/login');
+  await screen.findByText('Scanner Login');
+  return view;
+}
+
+const signInRequests = () => backend.api.history.filter((r) => r.url === '/auth');
+
+async function submit(login: string, password = '') {
+  fireEvent.changeText(screen.getByPlaceholderText('Login'), login);
+  fireEvent.changeText(screen.getByPlaceholderText('Password (optional)'), password);
+  fireEvent.press(screen.getByText('Log In'));
+}
+
+describe('route guard', () => {
+  it('moves a signed-out user from "/" to "/login" once validation has ended', async () => {
+    const view = startApp('/');
+    await screen.findByText('Scanner Login');
+    expect(view.getPathname()).toBe('/login');
+  });
+
+  it('moves a signed-in user from "/login" to "/"', async () => {
+    fakeSecureStore.values.set(TOKEN_KEY, 'token');
+    backend.api.onPost('/auth/validate').reply(200, { group_id: 42 });
+    const view = startApp('/login');
+    await screen.findByText('Home screen');
+    expect(view.getPathname()).toBe('/');
+  });
+});
+
+describe('form checks', () => {
+  it.each([
+    ['a login of blanks', '   ', 'secret1', 'Please enter login.'],
+    ['a three-character password', 'worker', 'abc', 'Password must be at least 6 characters.'],
+  ])('refuses %s without a request', async (_name, login, password, message) => {
+    await openLogin();
+    await submit(login, password);
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(signInRequests()).toHaveLength(0);
+  });
+
+  it('shows translated check texts', async () => {
+    backend.api.onPost('/localisation/list').reply(200, {
+      'auth login title': 'Вхід',
+      'auth form error': 'Введіть логін.',
+    });
+    startApp('/login');
+    await screen.findByText('Вхід');
+    await submit('');
+    expect(await screen.findByText('Введіть логін.')).toBeTruthy();
+  });
+});
+
+describe('sign-in', () => {
+  it('sends the trimmed login without an empty password, stores it and lands on "/"', async () => {
+    backend.api.onPost('/auth').reply(200, { access_token: 'fresh' });
+    backend.api.onPost('/auth/validate').reply(200, { group_id: 42 });
+    const view = await openLogin();
+
+    await submit('  worker  ');
+
+    await screen.findByText('Home screen');
+    expect(view.getPathname()).toBe('/');
+    expect(JSON.parse(signInRequests()[0]!.data)).toEqual({ login: 'worker' });
+    expect(fakeSecureStore.values.get(LOGIN_KEY)).toBe('worker');
+    expect(fakeSecureStore.values.get(TOKEN_KEY)).toBe('fresh');
+    await waitFor(() => expect(fakeSecureStore.values.get(PROFILE_ID_KEY)).toBe('42'));
+  });
+
+  it('sends the password as typed', async () => {
+    backend.api.onPost('/auth').reply(500, {});
+    await openLogin();
+    await submit('worker', ' secret ');
+    await waitFor(() => expect(signInRequests()).toHaveLength(1));
+    expect(JSON.parse(signInRequests()[0]!.data)).toEqual({
+      login: 'worker',
+      password: ' secret ',
+    });
+  });
+
+  it.each([
+    [
+      'a validation list naming the password',
+      422,
+      { detail: [{ loc: ['body', 'password'], type: 'value_error.any_str.min_length' }] },
+      'Password must be at least 6 characters.',
+    ],
+    [
+      'another validation list',
+      422,
+      { detail: [{ loc: ['body', 'login'], type: 'missing' }] },
+      '[{"loc":["body","login"],"type":"missing"}]',
+    ],
+    [
+      'a detail about the password length',
+      400,
+      { detail: 'ensure this value has at least 6 characters' },
+      'Password must be at least 6 characters.',
+    ],
+    ['a detail text', 400, { detail: 'Worker is blocked' }, 'Worker is blocked'],
+    ['an empty detail', 400, { detail: '', message: 'Try later' }, 'Try later'],
+  ])('explains %s', async (_name, status, body, line) => {
+    backend.api.onPost('/auth').reply(status, body);
+    await openLogin();
+    await submit('worker', 'secret1');
+    expect(await screen.findByText(line)).toBeTruthy();
+    expect(screen.getByPlaceholderText('Login').props.value).toBe('worker');
+    expect(fakeSecureStore.values.size).toBe(0);
+  });
+
+  it('shows the offline text in the UI language', async () => {
+    await AsyncStorage.setItem('app-language', 'uk');
+    backend.api.onPost('/auth').networkError();
+    startApp('/login');
+    await screen.findByPlaceholderText('Login');
+    await submit('worker');
+    expect(
+      await screen.findByText("Немає інтернет-з'єднання. Перевірте мережу та спробуйте ще раз."),
+    ).toBeTruthy();
+  });
+});
+
+describe('forced sign-out message', () => {
+  it('shows the message of a 401 to the sign-in on a new login screen, for 8000 ms', async () => {
+    backend.api.onPost('/auth').reply(401, { message: 'Unknown worker' });
+    await openLogin();
+    jest.useFakeTimers();
+
+    await submit('worker', 'secret1');
+
+    expect(await screen.findByText('Unknown worker')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Login').props.value).toBe('');
+    await act(() => jest.advanceTimersByTimeAsync(7900));
+    expect(screen.queryByText('Unknown worker')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(screen.queryByText('Unknown worker')).toBeNull();
+  });
+
+  it('shows a forced sign-out that happens while "/login" is shown, once', async () => {
+    await openLogin();
+
+    await act(() => authService.handleTokenExpired('Session closed. Please log in again.'));
+
+    expect(await screen.findByText('Session closed. Please log in again.')).toBeTruthy();
+    expect(authService.getLogoutMessage()).toBeNull();
+  });
+
+  it('shows nothing after a manual sign-out that follows it', async () => {
+    await openLogin();
+    await act(() => authService.handleTokenExpired('Session closed. Please log in again.'));
+    await screen.findByText('Session closed. Please log in again.');
+    fakeSecureStore.values.set(TOKEN_KEY, 'token');
+    backend.api.onPost('/auth/validate').reply(200, { group_id: 42 });
+    backend.api.onPost('/auth').reply(200, { access_token: 'fresh' });
+    await submit('worker');
+    await screen.findByText('Home screen');
+
+    await act(() => signOut());
+
+    await screen.findByText('Scanner Login');
+    expect(screen.queryByTestId('toast')).toBeNull();
+  });
+});
+
+describe('brand', () => {
+  it('uses the default brand and the app icon without public settings', async () => {
+    await openLogin();
+    expect(screen.getByText('Korvel Scanner')).toBeTruthy();
+    expect(screen.getByText('korvel.example')).toBeTruthy();
+  });
+
+  it('puts the public brand into the title and every footer text', async () => {
+    backend.publicApi.onGet('/public/white-label/').reply(200, {
+      brand_name: ' Acme ',
+      domain: 'https://www.acme.test:8443/path',
+    });
+    backend.api.onPost('/localisation/list').reply(200, {
+      'auth footer info': 'Ask your KORVEL administrator.',
+    });
+    startApp('/login');
+    expect(await screen.findByText('Acme Scanner')).toBeTruthy();
+    expect(screen.getByText('Ask your Acme administrator.')).toBeTruthy();
+    expect(screen.getByText(/you can register at/)).toBeTruthy();
+  });
+});
+
+describe('language change', () => {
+  it('rebuilds everything below the translation provider', async () => {
+    fakeSecureStore.values.set(TOKEN_KEY, 'token');
+    backend.api.onPost('/auth/validate').reply(200, { group_id: 42 });
+    startApp('/');
+    await screen.findByText('Home screen');
+    const validations = () => backend.api.history.filter((r) => r.url === '/auth/validate');
+    expect(homeMounts).toBe(1);
+    expect(validations()).toHaveLength(1);
+
+    await act(() => changeLanguage('uk'));
+
+    await screen.findByText('Home screen');
+    await waitFor(() => expect(homeMounts).toBe(2));
+    expect(validations()).toHaveLength(2);
+    expect(await AsyncStorage.getItem('app-language')).toBe('uk');
+  });
+});
