@@ -171,7 +171,7 @@ interface OwnerBlockProps {
 
 function OwnerBlock({ user, label, onGoToCard }: OwnerBlockProps) {
   const name = user.full_name ?? '';
-  // The first character as the eye reads it, so a name opening with an emoji keeps it whole.
+  // Taken by code point, so a name opening with an emoji is not cut in half.
   const initial = (Array.from(name)[0] ?? '').toUpperCase();
   const content = (
     <>
