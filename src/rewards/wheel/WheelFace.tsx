@@ -36,6 +36,9 @@ interface WheelFaceProps {
   landedSegment: WheelSegment | null;
 }
 
+// The platform's plain sans-serif (Roboto on Android); browsers would otherwise pick a serif.
+const LABEL_FONT_FAMILY = 'sans-serif';
+
 // Nudges a line's baseline so that the text, not its baseline, is centred on its point.
 const BASELINE_SHIFT = 4;
 
@@ -56,6 +59,7 @@ function SegmentLabel({ segment }: { segment: WheelSegment }) {
               y={lineY + LABEL_SHADOW_OFFSET}
               fill={shadow}
               fontSize={fontSize}
+              fontFamily={LABEL_FONT_FAMILY}
               fontWeight="bold"
               textAnchor="middle"
             >
@@ -66,6 +70,7 @@ function SegmentLabel({ segment }: { segment: WheelSegment }) {
               y={lineY}
               fill={color}
               fontSize={fontSize}
+              fontFamily={LABEL_FONT_FAMILY}
               fontWeight="bold"
               textAnchor="middle"
             >
