@@ -1,0 +1,89 @@
+// Helpers for driving the app's web export.
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { APP_URL, ARTIFACTS_DIR, HARNESS_URL } from './config';
+
+export const appUrl = (route = '/') => APP_URL + route;
+
+/** A harness page by its file name in e2e/harness ("wheel"), with query parameters. */
+export function harnessUrl(pageName: string, params: Record<string, string> = {}): string {
+  const query = new URLSearchParams(params).toString();
+  return `${HARNESS_URL}/${pageName}${query ? `?${query}` : ''}`;
+}
+
+/** Waits until the app's route is `route` ("/" or "/login"). */
+export async function waitForRoute(page: Page, route: string, timeoutMs = 15_000): Promise<void> {
+  await page.waitForURL((url) => url.pathname === route, { timeout: timeoutMs });
+}
+
+export interface Credentials {
+  login: string;
+  password?: string;
+}
+
+/** The login form's English texts; pass others when the page shows another language. */
+export interface LoginTexts {
+  loginPlaceholder: string;
+  passwordPlaceholder: string;
+  button: string;
+}
+
+export const ENGLISH_LOGIN_TEXTS: LoginTexts = {
+  loginPlaceholder: 'Login',
+  passwordPlaceholder: 'Password (optional)',
+  button: 'Log In',
+};
+
+/** Fills in the login screen and presses the button; does not wait for the outcome. */
+export async function submitLogin(
+  page: Page,
+  { login, password }: Credentials,
+  texts: LoginTexts = ENGLISH_LOGIN_TEXTS,
+): Promise<void> {
+  await page.getByPlaceholder(texts.loginPlaceholder, { exact: true }).fill(login);
+  if (password !== undefined) {
+    await page.getByPlaceholder(texts.passwordPlaceholder, { exact: true }).fill(password);
+  }
+  await page.getByText(texts.button, { exact: true }).click();
+}
+
+/** Opens "/login", signs in through the form and waits for the home route. */
+export async function signIn(page: Page, credentials: Credentials): Promise<void> {
+  await page.goto(appUrl('/login'));
+  await submitLogin(page, credentials);
+  await waitForRoute(page, '/');
+}
+
+/**
+ * Puts a session into the browser's storage before the app starts, as if the worker had
+ * signed in earlier (the web build keeps the secure store in local storage under this prefix).
+ */
+export async function storeSession(
+  context: BrowserContext,
+  session: { token: string; login?: string; profileId?: string },
+): Promise<void> {
+  const entries: Record<string, string> = { 'secure-store:scanner_token': session.token };
+  if (session.login) entries['secure-store:scanner_login'] = session.login;
+  if (session.profileId) entries['secure-store:profile_id'] = session.profileId;
+  await context.addInitScript((values) => {
+    // Only on the first load: a reload must see what the app itself stored since.
+    if (window.sessionStorage.getItem('e2e-session-stored')) return;
+    window.sessionStorage.setItem('e2e-session-stored', '1');
+    for (const [key, value] of Object.entries(values)) window.localStorage.setItem(key, value);
+  }, entries);
+}
+
+/** Reads the browser's stored session token, or null. */
+export const storedToken = (page: Page) =>
+  page.evaluate(() => window.localStorage.getItem('secure-store:scanner_token'));
+
+/** Saves a full-page screenshot as e2e/artifacts/<name>.png and gives its path. */
+export async function saveScreenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(ARTIFACTS_DIR, { recursive: true });
+  const file = path.join(ARTIFACTS_DIR, `${name}.png`);
+  await page.screenshot({ path: file, fullPage: true });
+  return file;
+}

@@ -1,0 +1,22 @@
+// Where the browser tests find their servers. The ports are fixed because the app's export has
+// its back end's URL built in; they differ from the demo's (8787, 8081) so both can run at once.
+import path from 'node:path';
+
+export const E2E_HOST = '127.0.0.1';
+export const E2E_PORTS = { devserver: 18787, app: 18081, harness: 18082 } as const;
+
+export const DEVSERVER_URL = `http://${E2E_HOST}:${E2E_PORTS.devserver}`;
+export const API_BASE_URL = `${DEVSERVER_URL}/scanner`;
+export const APP_URL = `http://${E2E_HOST}:${E2E_PORTS.app}`;
+export const HARNESS_URL = `http://${E2E_HOST}:${E2E_PORTS.harness}`;
+
+export const E2E_DIR = path.resolve(__dirname, '..');
+export const ARTIFACTS_DIR = path.join(E2E_DIR, 'artifacts');
+
+/** Window sizes in CSS pixels. */
+export const VIEWPORTS = {
+  phone: { width: 390, height: 844 },
+  phoneLandscape: { width: 844, height: 390 },
+  tablet: { width: 1024, height: 768 },
+  tabletPortrait: { width: 800, height: 1280 },
+} as const;

@@ -1,0 +1,4 @@
+export * from './app';
+export * from './browser';
+export * from './config';
+export * from './devserver';
