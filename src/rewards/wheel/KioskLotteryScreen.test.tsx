@@ -249,6 +249,18 @@ describe('a way on from every result', () => {
     expect(wheel.props().onContinue).toHaveBeenCalledTimes(1);
   });
 
+  it('lets an answer for a wheel without segments continue at once', () => {
+    const wheel = renderWheel({ variants: [] });
+    wheel.update({
+      spinTargetIndexes: [0],
+      currentSpinIndex: 0,
+      spinRequestKey: 1,
+      isFinalResult: true,
+    });
+    expect(turns).toHaveLength(0);
+    expect(isDisabled('Continue')).toBe(false);
+  });
+
   it('reads "Your reward is ready" for an answer without any result', () => {
     const wheel = renderWheel();
     fireEvent.press(button('Spin'));

@@ -96,15 +96,18 @@ export function useWheelSpin({
 
   // A layout effect, so the result card of the previous spin never flashes before the landing.
   useLayoutEffect(() => {
-    if (spinRequestKey <= 0 || variantCount === 0) return;
+    if (spinRequestKey <= 0) return;
+    // A wheel without segments has nothing to land on; its answer shows at once like a spin
+    // without a target, so Continue is never left waiting for a landing that cannot come.
+    const target = variantCount > 0 ? currentTarget : null;
     freeSpinRef.current = false;
-    dispatch({ type: 'landingStarted', hasTarget: currentTarget !== null });
-    if (currentTarget === null) {
+    dispatch({ type: 'landingStarted', hasTarget: target !== null });
+    if (target === null) {
       stopTurn();
       return;
     }
     turn(
-      (from) => getLandingTurn(from, currentTarget, span),
+      (from) => getLandingTurn(from, target, span),
       () => dispatch({ type: 'landingEnded' }),
     );
     return () => {
