@@ -105,8 +105,13 @@ describe('KioskHeader', () => {
   it('calls onExit from the exit button', () => {
     const onExit = jest.fn();
     renderWithProviders(<KioskHeader onExit={onExit} />);
-    fireEvent.press(screen.getByTestId('kiosk-header-exit'));
+    fireEvent.press(screen.getByRole('button', { name: 'Exit' }));
     expect(onExit).toHaveBeenCalledTimes(1);
+  });
+
+  it('names the exit button in the chosen language', () => {
+    renderWithProviders(<KioskHeader />, { translations: { 'kiosk exit': 'Вийти' } });
+    expect(screen.getByRole('button', { name: 'Вийти' })).toBeTruthy();
   });
 
   it('follows the window into the regular class', () => {

@@ -3,6 +3,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getRelativeLuminance, hasReadableContrast, isHexColor } from '@/components/colorContrast';
+import { TRANSLATION_KEYS } from '@/localization/translationKeys';
+import { useTranslation } from '@/localization/useTranslation';
 import { ExitGlyph } from '@/rewards/ExitGlyph';
 import { useScreenSize, type ScreenSize } from '@/rewards/useScreenSize';
 
@@ -12,6 +14,7 @@ const LIGHT_TEXT_MAX_LUMINANCE = 0.58;
 const LOGO_TITLE_GAP = 16;
 const DEFAULT_HORIZONTAL_PADDING = 28;
 const SHORT_WINDOW_PADDING = 16;
+const HEADER_TEXT_KEYS = { exit: TRANSLATION_KEYS.KIOSK_EXIT } as const;
 
 export type KioskHeaderSizeClass = 'mobile' | 'compact' | 'regular';
 
@@ -106,6 +109,7 @@ function KioskHeaderComponent({
   horizontalPadding,
 }: KioskHeaderProps) {
   const screen = useScreenSize();
+  const { t } = useTranslation(HEADER_TEXT_KEYS);
   const metrics = getKioskHeaderMetrics(screen, horizontalPadding);
   const color = getKioskHeaderTextColor(textColor, backgroundColor);
   const rowWidth =
@@ -150,6 +154,7 @@ function KioskHeaderComponent({
         <Pressable
           testID="kiosk-header-exit"
           accessibilityRole="button"
+          accessibilityLabel={t.exit || 'Exit'}
           onPress={onExit}
           style={({ pressed }) => [
             styles.exit,
