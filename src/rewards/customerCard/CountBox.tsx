@@ -1,0 +1,83 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
+
+import { ThemedText } from '@/components/ThemedText';
+
+interface CountBoxProps {
+  countText: string;
+  onChangeText: (text: string) => void;
+  onIncrement: () => void;
+  onDecrement: () => void;
+  /** The box's size in its row: the stepper's 44-high box or the bottom grid's 140 × 64. */
+  style: ViewStyle;
+}
+
+/** "-", the stamp count field and "+": the count of stamps the next add or remove uses. */
+export const CountBox = memo(function CountBox({
+  countText,
+  onChangeText,
+  onIncrement,
+  onDecrement,
+  style,
+}: CountBoxProps) {
+  return (
+    <View style={[styles.box, style]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="-"
+        testID="count-decrement"
+        onPress={onDecrement}
+        style={({ pressed }) => [styles.step, pressed && styles.pressed]}
+      >
+        <ThemedText style={styles.stepText}>-</ThemedText>
+      </Pressable>
+      <TextInput
+        testID="count-input"
+        value={countText}
+        onChangeText={onChangeText}
+        keyboardType="number-pad"
+        selectTextOnFocus
+        textAlign="center"
+        style={styles.input}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="+"
+        testID="count-increment"
+        onPress={onIncrement}
+        style={({ pressed }) => [styles.step, pressed && styles.pressed]}
+      >
+        <ThemedText style={styles.stepText}>+</ThemedText>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    borderWidth: 1,
+    borderColor: '#d1d5db',
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: '#ffffff',
+  },
+  step: {
+    flex: 1,
+    minWidth: 36,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#f3f4f6',
+  },
+  stepText: { fontSize: 22, lineHeight: 26, fontWeight: '600', color: '#374151' },
+  input: {
+    width: 50,
+    padding: 0,
+    fontSize: 18,
+    fontWeight: '600',
+    fontVariant: ['tabular-nums'],
+    color: '#111827',
+  },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,127 @@
+import { memo } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { IconSymbol } from '@/components/IconSymbol';
+import { ThemedText } from '@/components/ThemedText';
+
+import { CARD_COLORS } from './cardLayout';
+import type { CardTexts } from './cardTexts';
+import { CardDialogFrame, cardDialogStyles as dialog } from './CardDialogFrame';
+
+interface DateOfBirthDialogProps {
+  visible: boolean;
+  text: string;
+  isSaving: boolean;
+  /** Only a stored date can be deleted. */
+  hasStoredDate: boolean;
+  texts: CardTexts;
+  onChangeText: (text: string) => void;
+  onSave: () => void;
+  onDelete: () => void;
+  onCancel: () => void;
+}
+
+export const DateOfBirthDialog = memo(function DateOfBirthDialog({
+  visible,
+  text,
+  isSaving,
+  hasStoredDate,
+  texts,
+  onChangeText,
+  onSave,
+  onDelete,
+  onCancel,
+}: DateOfBirthDialogProps) {
+  const canSave = text !== '';
+  return (
+    <CardDialogFrame visible={visible} onRequestClose={onCancel} testID="date-of-birth-dialog">
+      {isSaving ? (
+        <View style={dialog.busy}>
+          <ActivityIndicator size="large" color={CARD_COLORS.blue} />
+          <ThemedText style={dialog.busyText}>{texts.updatingDate}</ThemedText>
+        </View>
+      ) : (
+        <>
+          <View style={styles.titleRow}>
+            <ThemedText style={[dialog.title, styles.title]}>{texts.dateOfBirth}</ThemedText>
+            {hasStoredDate && (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={texts.delete}
+                testID="date-of-birth-delete"
+                onPress={onDelete}
+                style={({ pressed }) => [styles.deleteButton, pressed && dialog.pressed]}
+              >
+                <IconSymbol name="trash" size={18} color={CARD_COLORS.red} />
+              </Pressable>
+            )}
+          </View>
+          <TextInput
+            testID="date-of-birth-input"
+            value={text}
+            onChangeText={onChangeText}
+            placeholder={texts.dateFormatPlaceholder}
+            placeholderTextColor="#9ca3af"
+            autoCorrect={false}
+            autoCapitalize="none"
+            maxLength={10}
+            style={styles.input}
+          />
+          <ThemedText style={styles.hint}>{texts.dateFormatHint}</ThemedText>
+          <View style={dialog.buttons}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={onCancel}
+              style={({ pressed }) => [
+                dialog.button,
+                dialog.cancelButton,
+                pressed && dialog.pressed,
+              ]}
+            >
+              <ThemedText style={dialog.cancelText}>{texts.cancel}</ThemedText>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ disabled: !canSave }}
+              testID="date-of-birth-save"
+              disabled={!canSave}
+              onPress={onSave}
+              style={({ pressed }) => [
+                dialog.button,
+                styles.saveButton,
+                pressed && dialog.pressed,
+                !canSave && dialog.disabled,
+              ]}
+            >
+              <ThemedText style={dialog.confirmText}>{texts.save}</ThemedText>
+            </Pressable>
+          </View>
+        </>
+      )}
+    </CardDialogFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  title: { flex: 1 },
+  deleteButton: {
+    width: 36,
+    height: 36,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 8,
+    backgroundColor: '#fee2e2',
+  },
+  input: {
+    height: 48,
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderColor: '#d1d5db',
+    borderRadius: 10,
+    fontSize: 16,
+    color: '#111827',
+  },
+  hint: { fontSize: 13, lineHeight: 18, color: '#6b7280' },
+  saveButton: { backgroundColor: CARD_COLORS.blue },
+});

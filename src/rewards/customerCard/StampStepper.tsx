@@ -1,0 +1,85 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ThemedText } from '@/components/ThemedText';
+
+import { CARD_COLORS } from './cardLayout';
+import type { CardTexts } from './cardTexts';
+import { CountBox } from './CountBox';
+
+interface StampStepperProps {
+  isProcessing: boolean;
+  countText: string;
+  texts: CardTexts;
+  onChangeCount: (text: string) => void;
+  onIncrement: () => void;
+  onDecrement: () => void;
+  onAddStamps: () => void;
+  onRemoveStamps: () => void;
+}
+
+/** The wide window's stamp controls under the grid: remove, the count box and add. */
+export const StampStepper = memo(function StampStepper({
+  isProcessing,
+  countText,
+  texts,
+  onChangeCount,
+  onIncrement,
+  onDecrement,
+  onAddStamps,
+  onRemoveStamps,
+}: StampStepperProps) {
+  return (
+    <View style={styles.row} testID="stamp-stepper">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: isProcessing }}
+        testID="remove-stamps"
+        disabled={isProcessing}
+        onPress={onRemoveStamps}
+        style={[styles.button, styles.remove, isProcessing && styles.disabled]}
+      >
+        <ThemedText style={styles.label}>{texts.removeStamp}</ThemedText>
+      </Pressable>
+      <CountBox
+        countText={countText}
+        onChangeText={onChangeCount}
+        onIncrement={onIncrement}
+        onDecrement={onDecrement}
+        style={styles.count}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: isProcessing }}
+        testID="add-stamps"
+        disabled={isProcessing}
+        onPress={onAddStamps}
+        style={[styles.button, styles.add, isProcessing && styles.disabled]}
+      >
+        <ThemedText style={styles.label}>{texts.addStamp}</ThemedText>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+  },
+  button: {
+    height: 44,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 10,
+  },
+  remove: { backgroundColor: CARD_COLORS.red },
+  add: { backgroundColor: CARD_COLORS.green },
+  label: { fontSize: 15, fontWeight: '600', color: '#ffffff' },
+  count: { height: 44 },
+  disabled: { opacity: 0.6 },
+});

@@ -1,0 +1,125 @@
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { ApiVoucher } from '@/api/types';
+import { IconSymbol } from '@/components/IconSymbol';
+import { ThemedText } from '@/components/ThemedText';
+import { getExpiryDateText } from '@/rewards/dialogs/dialogText';
+import { VoucherPicture } from '@/rewards/dialogs/VoucherPicture';
+
+import { CARD_COLORS } from './cardLayout';
+import type { CardTexts } from './cardTexts';
+
+export interface VoucherItemProps {
+  voucher: ApiVoucher;
+  onUse: (voucher: ApiVoucher) => void;
+  onDelete: (uniqueCode: string) => void;
+  isProcessing: boolean;
+  t: CardTexts;
+}
+
+const COLLAPSED_LINES = 2;
+
+/** One voucher of the vouchers tab; pressing its upper part shows its texts in full. */
+export const VoucherItem = memo(function VoucherItem({
+  voucher,
+  onUse,
+  onDelete,
+  isProcessing,
+  t,
+}: VoucherItemProps) {
+  const [expanded, setExpanded] = useState(false);
+  const lines = expanded ? undefined : COLLAPSED_LINES;
+  const expiry = getExpiryDateText(voucher.expires_at);
+  const hasOwnPicture = typeof voucher.image_url === 'string' && voucher.image_url !== '';
+
+  return (
+    <View style={styles.card} testID={`voucher-item-${voucher.unique_code}`}>
+      <Pressable
+        testID="voucher-item-toggle"
+        accessibilityState={{ expanded }}
+        onPress={() => setExpanded((value) => !value)}
+        style={styles.upper}
+      >
+        {hasOwnPicture ? (
+          <VoucherPicture imageUrl={voucher.image_url} style={styles.picture} />
+        ) : (
+          <View style={[styles.picture, styles.fallbackBox]}>
+            <VoucherPicture imageUrl={null} style={styles.fallbackPicture} />
+          </View>
+        )}
+        <View style={styles.texts}>
+          <ThemedText numberOfLines={lines} style={styles.title}>
+            {voucher.short_description ?? ''}
+          </ThemedText>
+          {!!voucher.long_description && (
+            <ThemedText numberOfLines={lines} style={styles.description}>
+              {voucher.long_description}
+            </ThemedText>
+          )}
+          <ThemedText style={styles.code}>{`${t.id}: #${voucher.unique_code}`}</ThemedText>
+          {expiry !== null && (
+            <ThemedText style={styles.expiry}>{`${t.validUntil}: ${expiry}`}</ThemedText>
+          )}
+        </View>
+      </Pressable>
+      <View style={styles.actions}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: isProcessing }}
+          disabled={isProcessing}
+          onPress={() => onUse(voucher)}
+          style={[styles.action, styles.use, isProcessing && styles.disabled]}
+        >
+          <IconSymbol name="checkmark" size={16} color="#ffffff" />
+          <ThemedText style={styles.useText}>{t.use}</ThemedText>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: isProcessing }}
+          disabled={isProcessing}
+          onPress={() => onDelete(voucher.unique_code)}
+          style={[styles.action, styles.delete, isProcessing && styles.disabled]}
+        >
+          <IconSymbol name="trash" size={16} color={CARD_COLORS.red} />
+          <ThemedText style={styles.deleteText}>{t.delete}</ThemedText>
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    gap: 12,
+    padding: 12,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: '#e5e7eb',
+    backgroundColor: '#ffffff',
+  },
+  upper: { flexDirection: 'row', gap: 12 },
+  picture: { width: 60, height: 60, borderRadius: 10 },
+  fallbackBox: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#dbeafe' },
+  fallbackPicture: { width: 34, height: 34 },
+  texts: { flex: 1, gap: 2 },
+  title: { fontSize: 16, lineHeight: 22, fontWeight: '600' },
+  description: { fontSize: 13, lineHeight: 18, color: '#6b7280' },
+  code: { fontFamily: 'Courier', fontSize: 12, lineHeight: 18, color: '#6b7280' },
+  expiry: { fontSize: 12, lineHeight: 18, color: CARD_COLORS.amber },
+  actions: { flexDirection: 'row', gap: 10 },
+  action: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    minHeight: 40,
+    borderRadius: 10,
+  },
+  use: { backgroundColor: CARD_COLORS.green },
+  useText: { fontSize: 14, fontWeight: '600', color: '#ffffff' },
+  delete: { backgroundColor: '#fee2e2' },
+  deleteText: { fontSize: 14, fontWeight: '600', color: CARD_COLORS.red },
+  disabled: { opacity: 0.6 },
+});

@@ -1,0 +1,97 @@
+// Shared by the customer card's tests: a fixture customer, its callbacks and the platform's
+// window size and back button, which the card reads through React Native.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Font from 'expo-font';
+import { DeviceEventEmitter, Dimensions } from 'react-native';
+
+import type { ApiVoucher, Goal } from '@/api/types';
+import { renderWithProviders, type RenderWithProvidersOptions } from '@/test/render';
+
+import type { CustomerDetailModeProps } from './customerCardTypes';
+import { CustomerDetailMode } from './CustomerDetailMode';
+
+export const CARD_GOALS: Goal[] = [
+  { stamp_number: 5, type: 'award', name: 'Free coffee', image_url: 'https://img.example/c.png' },
+  { stamp_number: 10, type: 'voucher', voucher_template_id: 4, name: 'Cake voucher' },
+];
+
+export const VOUCHER: ApiVoucher = {
+  id: 41,
+  unique_code: 'ABCDEF123456',
+  short_description: 'Free cake',
+  long_description: 'One slice of any cake',
+  expires_at: '2031-05-01T10:00:00.000Z',
+  status: 'active',
+};
+
+export function cardProps(overrides: Partial<CustomerDetailModeProps> = {}) {
+  return {
+    customerName: 'Olena Koval',
+    customerEmail: 'olena@example.com',
+    customerId: 'CARD-0001',
+    dateOfBirth: null,
+    currentStamps: 3,
+    maxStamps: 10,
+    goals: CARD_GOALS,
+    vouchers: [],
+    onAddStamps: jest.fn().mockResolvedValue({ stamps_added: 1 }),
+    onRemoveStamps: jest.fn().mockResolvedValue(undefined),
+    onUseVoucher: jest.fn().mockResolvedValue(undefined),
+    onDeleteVoucher: jest.fn().mockResolvedValue(undefined),
+    onUpdateDateOfBirth: jest.fn().mockResolvedValue(undefined),
+    pendingLotteryResult: null,
+    onPendingLotteryResultHandled: jest.fn(),
+    onClose: jest.fn(),
+    onFindAnother: jest.fn(),
+    showToast: jest.fn(),
+    ...overrides,
+  } satisfies CustomerDetailModeProps;
+}
+
+/**
+ * Loads the icon font before the first render: an icon mounted before its font is in loads it
+ * itself and redraws later, outside any test step.
+ */
+export const loadIconFont = () => Font.loadAsync(MaterialIcons.font);
+
+export function setWindowSize(width: number, height: number) {
+  const size = { width, height, scale: 2, fontScale: 1 };
+  act(() => Dimensions.set({ window: size, screen: size }));
+}
+
+/** A phone in portrait: the narrow, tall layout. */
+export function renderCard(
+  overrides: Partial<CustomerDetailModeProps> = {},
+  options: RenderWithProvidersOptions = {},
+) {
+  const props = cardProps(overrides);
+  const view = renderWithProviders(<CustomerDetailMode {...props} />, options);
+  const rerenderCard = (next: Partial<CustomerDetailModeProps>) =>
+    view.rerender(<CustomerDetailMode {...props} {...next} />);
+  return { props, view, rerenderCard };
+}
+
+/** Lets the card's awaited callbacks finish. */
+export const settle = () => act(async () => {});
+
+export function pressBack() {
+  act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+}
+
+export const countText = () => screen.getByTestId('count-input').props.value as string;
+
+export function typeCount(text: string) {
+  fireEvent.changeText(screen.getByTestId('count-input'), text);
+}
+
+/** A promise the test settles by hand, to look at the card while a callback runs. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
