@@ -37,7 +37,6 @@ export const CountBox = memo(function CountBox({
         onChangeText={onChangeText}
         keyboardType="number-pad"
         selectTextOnFocus
-        textAlign="center"
         style={styles.input}
       />
       <Pressable
@@ -74,6 +73,7 @@ const styles = StyleSheet.create({
   input: {
     width: 50,
     padding: 0,
+    textAlign: 'center',
     fontSize: 18,
     fontWeight: '600',
     fontVariant: ['tabular-nums'],
