@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import type { ScanResult } from '@/api/types';
 
@@ -345,18 +346,31 @@ describe('using and deleting vouchers', () => {
     },
   );
 
-  it('uses the voucher of the voucher dialog and lists all vouchers from it', async () => {
-    const second = { ...VOUCHER, id: 42, unique_code: 'ZZZZZZ000000' };
-    renderCard({
-      vouchers: [VOUCHER, second],
-      onAddStamps: jest.fn().mockResolvedValue({ issued_vouchers: [VOUCHER] }),
+  describe('from the voucher dialog', () => {
+    async function openIssuedVoucher() {
+      const second = { ...VOUCHER, id: 42, unique_code: 'ZZZZZZ000000' };
+      renderCard({
+        vouchers: [VOUCHER, second],
+        onAddStamps: jest.fn().mockResolvedValue({ issued_vouchers: [VOUCHER] }),
+      });
+      press('add-stamps');
+      await settle();
+      expect(screen.getByText('Voucher Unlocked!')).toBeTruthy();
+    }
+
+    it('asks to use its voucher', async () => {
+      await openIssuedVoucher();
+      fireEvent.press(screen.getByText('Use Voucher'));
+      expect(screen.queryByText('Voucher Unlocked!')).toBeNull();
+      expect(screen.getByText('Use Voucher?')).toBeTruthy();
     });
-    press('add-stamps');
-    await settle();
-    expect(screen.getByText('Voucher Unlocked!')).toBeTruthy();
-    fireEvent.press(screen.getByText('See All Vouchers'));
-    expect(screen.queryByText('Voucher Unlocked!')).toBeNull();
-    expect(screen.getByTestId('vouchers-tab')).toBeTruthy();
+
+    it('lists all vouchers', async () => {
+      await openIssuedVoucher();
+      fireEvent.press(screen.getByText('See All Vouchers'));
+      expect(screen.queryByText('Voucher Unlocked!')).toBeNull();
+      expect(screen.getByTestId('vouchers-tab')).toBeTruthy();
+    });
   });
 });
 
@@ -421,6 +435,49 @@ describe('date of birth', () => {
     renderCard({ onUpdateDateOfBirth: undefined });
     expect(screen.queryByTestId('date-of-birth-chip')).toBeNull();
   });
+});
+
+describe("the card's own dialogs' close requests", () => {
+  const requestClose = (testID: string) => {
+    const frame = screen
+      .UNSAFE_getAllByType(Modal)
+      .find((modal) => modal.props.visible && within(modal).queryByTestId(testID));
+    act(() => frame!.props.onRequestClose());
+  };
+
+  it.each([
+    ['date-of-birth-dialog', 'Updating date of birth...'],
+    ['delete-voucher-dialog', 'Deleting voucher...'],
+  ])(
+    'leave the %s open while its request runs, and close it otherwise',
+    async (testID, busyText) => {
+      const request = deferred<void>();
+      const pending = jest.fn(() => request.promise);
+      renderCard({
+        vouchers: [VOUCHER],
+        dateOfBirth: '1990-01-14',
+        onUpdateDateOfBirth: pending,
+        onDeleteVoucher: pending,
+      });
+      const open = () => {
+        if (testID === 'date-of-birth-dialog') press('date-of-birth-chip');
+        else {
+          press('tab-vouchers');
+          fireEvent.press(screen.getByText('Delete'));
+        }
+      };
+      open();
+      requestClose(testID);
+      expect(screen.queryByTestId(testID)).toBeNull();
+
+      open();
+      press(testID === 'date-of-birth-dialog' ? 'date-of-birth-delete' : 'delete-voucher-confirm');
+      requestClose(testID);
+      expect(screen.getByText(busyText)).toBeTruthy();
+      await act(async () => request.resolve());
+      expect(screen.queryByTestId(testID)).toBeNull();
+    },
+  );
 });
 
 describe('stamp cells', () => {

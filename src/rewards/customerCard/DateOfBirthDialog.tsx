@@ -64,7 +64,6 @@ export const DateOfBirthDialog = memo(function DateOfBirthDialog({
             placeholderTextColor="#9ca3af"
             autoCorrect={false}
             autoCapitalize="none"
-            maxLength={10}
             style={styles.input}
           />
           <ThemedText style={styles.hint}>{texts.dateFormatHint}</ThemedText>
