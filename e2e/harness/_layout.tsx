@@ -4,51 +4,27 @@
 // the development back end's translations for it, so pages show the texts the app would.
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { Slot, useGlobalSearchParams } from 'expo-router';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { resolveSupportedLanguageCode } from '@/localization/languageCodes';
-import {
-  LocalizationContext,
-  type LocalizationContextValue,
-} from '@/localization/LocalizationProvider';
-import {
-  TranslationContext,
-  type TranslationContextValue,
-} from '@/localization/translationContext';
+import { FixedLanguageProviders } from '@/test/FixedLanguageProviders';
 
 import { TRANSLATIONS } from '../../devserver/fixtures/translations';
 
-const NO_TEXTS = {};
+const textsFor = (language: string) => TRANSLATIONS[language] ?? {};
 
 export default function HarnessLayout() {
   const { lang } = useGlobalSearchParams<{ lang?: string }>();
   const [queryClient] = useState(
     () => new QueryClient({ defaultOptions: { queries: { retry: false } } }),
   );
-  const [language, setLanguage] = useState(() => resolveSupportedLanguageCode(lang || 'en'));
-
-  const localization = useMemo<LocalizationContextValue>(
-    () => ({
-      language,
-      setLanguage: async (code) => setLanguage(resolveSupportedLanguageCode(code)),
-      isInitialized: true,
-    }),
-    [language],
-  );
-  const translation = useMemo<TranslationContextValue>(
-    () => ({ translations: TRANSLATIONS[language] ?? NO_TEXTS, isLoading: false, error: null }),
-    [language],
-  );
 
   return (
     <QueryClientProvider client={queryClient}>
       <SafeAreaProvider>
-        <LocalizationContext.Provider value={localization}>
-          <TranslationContext.Provider value={translation}>
-            <Slot />
-          </TranslationContext.Provider>
-        </LocalizationContext.Provider>
+        <FixedLanguageProviders initialLanguage={lang || 'en'} translations={textsFor}>
+          <Slot />
+        </FixedLanguageProviders>
       </SafeAreaProvider>
     </QueryClientProvider>
   );

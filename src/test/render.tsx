@@ -1,14 +1,11 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render, type RenderOptions } from '@testing-library/react-native';
-import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { resolveSupportedLanguageCode } from '@/localization/languageCodes';
-import {
-  LocalizationContext,
-  type LocalizationContextValue,
-} from '@/localization/LocalizationProvider';
-import { TranslationContext, type TranslationTable } from '@/localization/translationContext';
+import type { TranslationTable } from '@/localization/translationContext';
+
+import { FixedLanguageProviders } from './FixedLanguageProviders';
 
 const TEST_METRICS: Metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -45,25 +42,12 @@ function TestProviders({
   translations,
   initialLanguage,
 }: TestProvidersProps) {
-  const [language, setLanguageState] = useState(initialLanguage);
-  const localization = useMemo<LocalizationContextValue>(
-    () => ({
-      language,
-      setLanguage: async (code) => setLanguageState(resolveSupportedLanguageCode(code)),
-      isInitialized: true,
-    }),
-    [language],
-  );
-  const translation = useMemo(
-    () => ({ translations, isLoading: false, error: null }),
-    [translations],
-  );
   return (
     <QueryClientProvider client={queryClient}>
       <SafeAreaProvider initialMetrics={TEST_METRICS}>
-        <LocalizationContext.Provider value={localization}>
-          <TranslationContext.Provider value={translation}>{children}</TranslationContext.Provider>
-        </LocalizationContext.Provider>
+        <FixedLanguageProviders initialLanguage={initialLanguage} translations={translations}>
+          {children}
+        </FixedLanguageProviders>
       </SafeAreaProvider>
     </QueryClientProvider>
   );
