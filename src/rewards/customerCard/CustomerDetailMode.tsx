@@ -9,12 +9,12 @@ import {
   AwardModal,
   ConfirmStampModal,
   ConfirmUseVoucherModal,
+  isVoucherItem,
   RewardsUnlockedModal,
   StampAddedModal,
   VoucherModal,
   VoucherUsedModal,
 } from '@/rewards/dialogs';
-import { isVoucherItem } from '@/rewards/dialogs/rewardItems';
 import { useScreenSize } from '@/rewards/useScreenSize';
 
 import { BusyOverlay } from './BusyOverlay';

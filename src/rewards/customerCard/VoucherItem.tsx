@@ -4,8 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { ApiVoucher } from '@/api/types';
 import { IconSymbol } from '@/components/IconSymbol';
 import { ThemedText } from '@/components/ThemedText';
-import { getExpiryDateText } from '@/rewards/dialogs/dialogText';
-import { VoucherPicture } from '@/rewards/dialogs/VoucherPicture';
+import { getExpiryDateText, VoucherPicture } from '@/rewards/dialogs';
 
 import { CARD_COLORS } from './cardLayout';
 import type { CardTexts } from './cardTexts';

@@ -2,6 +2,7 @@ export { AwardModal, type AwardModalProps } from './AwardModal';
 export { ConfirmStampModal, type ConfirmStampModalProps } from './ConfirmStampModal';
 export { ConfirmUseVoucherModal, type ConfirmUseVoucherModalProps } from './ConfirmUseVoucherModal';
 export { DialogFrame } from './DialogFrame';
+export { getExpiryDateText } from './dialogText';
 export { ExpandableText } from './ExpandableText';
 export { isVoucherItem, type RewardItem } from './rewardItems';
 export { RewardsUnlockedModal, type RewardsUnlockedModalProps } from './RewardsUnlockedModal';
