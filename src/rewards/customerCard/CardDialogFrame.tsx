@@ -1,5 +1,7 @@
 import { memo, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { DialogFrame } from '@/rewards/dialogs';
 
 interface CardDialogFrameProps {
   visible: boolean;
@@ -10,8 +12,8 @@ interface CardDialogFrameProps {
 }
 
 /**
- * The card's own dialog window: a box at most 400 wide on a half-black veil, fading in. The
- * window shrinks above the on-screen keyboard so that a text field stays in view.
+ * The app's dialog frame in the card's form: content across the box, tighter padding. Every
+ * card dialog shrinks above the on-screen keyboard, so that a text field stays in view.
  */
 export const CardDialogFrame = memo(function CardDialogFrame({
   visible,
@@ -20,22 +22,15 @@ export const CardDialogFrame = memo(function CardDialogFrame({
   testID,
 }: CardDialogFrameProps) {
   return (
-    <Modal
+    <DialogFrame
       visible={visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
       onRequestClose={onRequestClose}
+      avoidKeyboard
+      bodyStyle={styles.body}
+      testID={testID}
     >
-      <KeyboardAvoidingView
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-        style={styles.veil}
-      >
-        <View style={styles.box} testID={testID}>
-          {children}
-        </View>
-      </KeyboardAvoidingView>
-    </Modal>
+      {children}
+    </DialogFrame>
   );
 });
 
@@ -61,19 +56,5 @@ export const cardDialogStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  veil: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
-  box: {
-    width: '100%',
-    maxWidth: 400,
-    gap: 16,
-    padding: 20,
-    borderRadius: 16,
-    backgroundColor: '#ffffff',
-  },
+  body: { alignItems: 'stretch', padding: 20 },
 });

@@ -1,11 +1,22 @@
 import { memo, type ReactNode } from 'react';
-import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 interface DialogFrameProps {
   visible: boolean;
   /** The platform's close request (the Android back button, Escape on the web). */
   onRequestClose: () => void;
+  /** Shrinks the window above the on-screen keyboard, for a dialog with a text field in view. */
+  avoidKeyboard?: boolean;
   bodyStyle?: StyleProp<ViewStyle>;
+  testID?: string;
   children: ReactNode;
 }
 
@@ -16,9 +27,16 @@ interface DialogFrameProps {
 export const DialogFrame = memo(function DialogFrame({
   visible,
   onRequestClose,
+  avoidKeyboard = false,
   bodyStyle,
+  testID,
   children,
 }: DialogFrameProps) {
+  const body = (
+    <View style={[styles.body, bodyStyle]} testID={testID}>
+      {children}
+    </View>
+  );
   return (
     <Modal
       visible={visible}
@@ -27,9 +45,16 @@ export const DialogFrame = memo(function DialogFrame({
       statusBarTranslucent
       onRequestClose={onRequestClose}
     >
-      <View style={styles.backdrop}>
-        <View style={[styles.body, bodyStyle]}>{children}</View>
-      </View>
+      {avoidKeyboard ? (
+        <KeyboardAvoidingView
+          behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+          style={styles.backdrop}
+        >
+          {body}
+        </KeyboardAvoidingView>
+      ) : (
+        <View style={styles.backdrop}>{body}</View>
+      )}
     </Modal>
   );
 });
