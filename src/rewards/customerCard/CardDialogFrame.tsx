@@ -37,22 +37,7 @@ export const CardDialogFrame = memo(function CardDialogFrame({
 export const cardDialogStyles = StyleSheet.create({
   title: { fontSize: 18, lineHeight: 24, fontWeight: '700', color: '#111827' },
   message: { fontSize: 15, lineHeight: 21, color: '#4b5563' },
-  buttons: { flexDirection: 'row', gap: 12 },
-  button: {
-    flex: 1,
-    minHeight: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-    borderRadius: 10,
-  },
-  cancelButton: { backgroundColor: '#f3f4f6' },
-  cancelText: { fontSize: 15, fontWeight: '600', color: '#374151' },
-  confirmText: { fontSize: 15, fontWeight: '600', color: '#ffffff' },
-  disabled: { opacity: 0.6 },
   pressed: { opacity: 0.8 },
-  busy: { alignItems: 'center', gap: 12, paddingVertical: 16 },
-  busyText: { fontSize: 15, color: '#4b5563', textAlign: 'center' },
 });
 
 const styles = StyleSheet.create({

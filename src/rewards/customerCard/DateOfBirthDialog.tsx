@@ -1,12 +1,14 @@
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { IconSymbol } from '@/components/IconSymbol';
 import { ThemedText } from '@/components/ThemedText';
 
+import { CardDialogBusy } from './CardDialogBusy';
+import { CardDialogButtons } from './CardDialogButtons';
+import { CardDialogFrame, cardDialogStyles as dialog } from './CardDialogFrame';
 import { CARD_COLORS } from './cardLayout';
 import type { CardTexts } from './cardTexts';
-import { CardDialogFrame, cardDialogStyles as dialog } from './CardDialogFrame';
 
 interface DateOfBirthDialogProps {
   visible: boolean;
@@ -36,10 +38,7 @@ export const DateOfBirthDialog = memo(function DateOfBirthDialog({
   return (
     <CardDialogFrame visible={visible} onRequestClose={onCancel} testID="date-of-birth-dialog">
       {isSaving ? (
-        <View style={dialog.busy}>
-          <ActivityIndicator size="large" color={CARD_COLORS.blue} />
-          <ThemedText style={dialog.busyText}>{texts.updatingDate}</ThemedText>
-        </View>
+        <CardDialogBusy text={texts.updatingDate} color={CARD_COLORS.blue} />
       ) : (
         <>
           <View style={styles.titleRow}>
@@ -67,34 +66,15 @@ export const DateOfBirthDialog = memo(function DateOfBirthDialog({
             style={styles.input}
           />
           <ThemedText style={styles.hint}>{texts.dateFormatHint}</ThemedText>
-          <View style={dialog.buttons}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={onCancel}
-              style={({ pressed }) => [
-                dialog.button,
-                dialog.cancelButton,
-                pressed && dialog.pressed,
-              ]}
-            >
-              <ThemedText style={dialog.cancelText}>{texts.cancel}</ThemedText>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ disabled: !canSave }}
-              testID="date-of-birth-save"
-              disabled={!canSave}
-              onPress={onSave}
-              style={({ pressed }) => [
-                dialog.button,
-                styles.saveButton,
-                pressed && dialog.pressed,
-                !canSave && dialog.disabled,
-              ]}
-            >
-              <ThemedText style={dialog.confirmText}>{texts.save}</ThemedText>
-            </Pressable>
-          </View>
+          <CardDialogButtons
+            cancelLabel={texts.cancel}
+            onCancel={onCancel}
+            confirmLabel={texts.save}
+            onConfirm={onSave}
+            confirmTone="blue"
+            confirmTestID="date-of-birth-save"
+            confirmDisabled={!canSave}
+          />
         </>
       )}
     </CardDialogFrame>
@@ -122,5 +102,4 @@ const styles = StyleSheet.create({
     color: '#111827',
   },
   hint: { fontSize: 13, lineHeight: 18, color: '#6b7280' },
-  saveButton: { backgroundColor: CARD_COLORS.blue },
 });

@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { ThemedText } from '@/components/ThemedText';
 
+import { CardDialogBusy } from './CardDialogBusy';
+import { CardDialogButtons } from './CardDialogButtons';
+import { CardDialogFrame, cardDialogStyles as dialog } from './CardDialogFrame';
 import { CARD_COLORS } from './cardLayout';
 import type { CardTexts } from './cardTexts';
-import { CardDialogFrame, cardDialogStyles as dialog } from './CardDialogFrame';
 
 interface DeleteVoucherDialogProps {
   visible: boolean;
@@ -25,41 +26,21 @@ export const DeleteVoucherDialog = memo(function DeleteVoucherDialog({
   return (
     <CardDialogFrame visible={visible} onRequestClose={onCancel} testID="delete-voucher-dialog">
       {isDeleting ? (
-        <View style={dialog.busy}>
-          <ActivityIndicator size="large" color={CARD_COLORS.red} />
-          <ThemedText style={dialog.busyText}>{texts.deleting}</ThemedText>
-        </View>
+        <CardDialogBusy text={texts.deleting} color={CARD_COLORS.red} />
       ) : (
         <>
           <ThemedText style={dialog.title}>{texts.deleteConfirmTitle}</ThemedText>
           <ThemedText style={dialog.message}>{texts.deleteConfirmMessage}</ThemedText>
-          <View style={dialog.buttons}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={onCancel}
-              style={({ pressed }) => [
-                dialog.button,
-                dialog.cancelButton,
-                pressed && dialog.pressed,
-              ]}
-            >
-              <ThemedText style={dialog.cancelText}>{texts.deleteConfirmCancel}</ThemedText>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              testID="delete-voucher-confirm"
-              onPress={onConfirm}
-              style={({ pressed }) => [dialog.button, styles.confirm, pressed && dialog.pressed]}
-            >
-              <ThemedText style={dialog.confirmText}>{texts.deleteConfirmDelete}</ThemedText>
-            </Pressable>
-          </View>
+          <CardDialogButtons
+            cancelLabel={texts.deleteConfirmCancel}
+            onCancel={onCancel}
+            confirmLabel={texts.deleteConfirmDelete}
+            onConfirm={onConfirm}
+            confirmTone="red"
+            confirmTestID="delete-voucher-confirm"
+          />
         </>
       )}
     </CardDialogFrame>
   );
-});
-
-const styles = StyleSheet.create({
-  confirm: { backgroundColor: CARD_COLORS.red },
 });

@@ -1,9 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ThemedText } from '@/components/ThemedText';
 
-import { CARD_COLORS } from './cardLayout';
+import { CardDialogButtons } from './CardDialogButtons';
 import { CardDialogFrame, cardDialogStyles as dialog } from './CardDialogFrame';
 
 interface ResetStampsDialogProps {
@@ -31,27 +30,14 @@ export const ResetStampsDialog = memo(function ResetStampsDialog({
     <CardDialogFrame visible={visible} onRequestClose={onCancel} testID="reset-dialog">
       <ThemedText style={dialog.title}>{title}</ThemedText>
       <ThemedText style={dialog.message}>{message}</ThemedText>
-      <View style={dialog.buttons}>
-        <Pressable
-          accessibilityRole="button"
-          onPress={onCancel}
-          style={({ pressed }) => [dialog.button, dialog.cancelButton, pressed && dialog.pressed]}
-        >
-          <ThemedText style={dialog.cancelText}>{cancelLabel}</ThemedText>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          testID="reset-confirm"
-          onPress={onConfirm}
-          style={({ pressed }) => [dialog.button, styles.confirm, pressed && dialog.pressed]}
-        >
-          <ThemedText style={dialog.confirmText}>{confirmLabel}</ThemedText>
-        </Pressable>
-      </View>
+      <CardDialogButtons
+        cancelLabel={cancelLabel}
+        onCancel={onCancel}
+        confirmLabel={confirmLabel}
+        onConfirm={onConfirm}
+        confirmTone="red"
+        confirmTestID="reset-confirm"
+      />
     </CardDialogFrame>
   );
-});
-
-const styles = StyleSheet.create({
-  confirm: { backgroundColor: CARD_COLORS.red },
 });
