@@ -1,14 +1,10 @@
 import { memo } from 'react';
-import { View } from 'react-native';
 
-import { ThemedText } from '@/components/ThemedText';
 import { TRANSLATION_KEYS } from '@/localization/translationKeys';
 import { useTranslation } from '@/localization/useTranslation';
 
-import { DialogButton } from './DialogButton';
-import { DialogFrame } from './DialogFrame';
+import { ConfirmDialog } from './ConfirmDialog';
 import { pickText, replaceFirst } from './dialogText';
-import { dialogStyles } from './dialogStyles';
 
 const KEYS = {
   title: TRANSLATION_KEYS.CONFIRM_ADD_STAMPS_TITLE,
@@ -43,20 +39,15 @@ export const ConfirmStampModal = memo(function ConfirmStampModal({
     : `You are about to add ${countText} stamps to this customer's card.`;
 
   return (
-    <DialogFrame visible={visible} onRequestClose={onCancel}>
-      <ThemedText type="subtitle" style={dialogStyles.centredText}>
-        {title}
-      </ThemedText>
-      <ThemedText style={dialogStyles.message}>{message}</ThemedText>
-      <View style={dialogStyles.buttons}>
-        <DialogButton label={pickText(t.cancel, 'Cancel')} onPress={onCancel} tone="grey" />
-        <DialogButton
-          label={pickText(t.confirm, 'Add Stamps')}
-          onPress={onConfirm}
-          tone="green"
-          disabled={isProcessing}
-        />
-      </View>
-    </DialogFrame>
+    <ConfirmDialog
+      visible={visible}
+      title={title}
+      message={message}
+      cancelLabel={pickText(t.cancel, 'Cancel')}
+      confirmLabel={pickText(t.confirm, 'Add Stamps')}
+      onConfirm={onConfirm}
+      onCancel={onCancel}
+      isProcessing={isProcessing}
+    />
   );
 });

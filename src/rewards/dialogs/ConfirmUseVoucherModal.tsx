@@ -1,15 +1,11 @@
 import { memo } from 'react';
-import { View } from 'react-native';
 
 import type { ApiVoucher } from '@/api/types';
-import { ThemedText } from '@/components/ThemedText';
 import { TRANSLATION_KEYS } from '@/localization/translationKeys';
 import { useTranslation } from '@/localization/useTranslation';
 
-import { DialogButton } from './DialogButton';
-import { DialogFrame } from './DialogFrame';
+import { ConfirmDialog } from './ConfirmDialog';
 import { pickText, replaceFirst } from './dialogText';
-import { dialogStyles } from './dialogStyles';
 
 const KEYS = {
   title: TRANSLATION_KEYS.CONFIRM_USE_VOUCHER_TITLE,
@@ -44,20 +40,15 @@ export const ConfirmUseVoucherModal = memo(function ConfirmUseVoucherModal({
     : `Are you sure you want to use "${description}"? This action cannot be undone.`;
 
   return (
-    <DialogFrame visible={visible} onRequestClose={onCancel}>
-      <ThemedText type="subtitle" style={dialogStyles.centredText}>
-        {pickText(t.title, 'Use Voucher?')}
-      </ThemedText>
-      <ThemedText style={dialogStyles.message}>{message}</ThemedText>
-      <View style={dialogStyles.buttons}>
-        <DialogButton label={pickText(t.cancel, 'Cancel')} onPress={onCancel} tone="grey" />
-        <DialogButton
-          label={pickText(t.confirm, 'Use Voucher')}
-          onPress={onConfirm}
-          tone="green"
-          disabled={isProcessing}
-        />
-      </View>
-    </DialogFrame>
+    <ConfirmDialog
+      visible={visible}
+      title={pickText(t.title, 'Use Voucher?')}
+      message={message}
+      cancelLabel={pickText(t.cancel, 'Cancel')}
+      confirmLabel={pickText(t.confirm, 'Use Voucher')}
+      onConfirm={onConfirm}
+      onCancel={onCancel}
+      isProcessing={isProcessing}
+    />
   );
 });
