@@ -3,7 +3,6 @@ import { memo } from 'react';
 import { Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
 
 import type { ApiVoucher, Goal } from '@/api/types';
-import { IconSymbol } from '@/components/IconSymbol';
 import { ThemedText } from '@/components/ThemedText';
 import { TRANSLATION_KEYS } from '@/localization/translationKeys';
 import { useTranslation } from '@/localization/useTranslation';
@@ -11,8 +10,9 @@ import { getGoalImageUrl, getRewardDescription, getRewardTitle } from '@/rewards
 
 import { DialogButton } from './DialogButton';
 import { DialogFrame } from './DialogFrame';
+import { DialogTitle } from './DialogTitle';
 import { pickText } from './dialogText';
-import { DIALOG_COLORS, ICON_SIZE, dialogStyles } from './dialogStyles';
+import { dialogStyles } from './dialogStyles';
 import { ExpandableText } from './ExpandableText';
 import { isVoucherItem, type RewardItem } from './rewardItems';
 import { useExpandedRows } from './useExpandedState';
@@ -54,10 +54,7 @@ export const RewardsUnlockedModal = memo(function RewardsUnlockedModal({
 
   return (
     <DialogFrame visible={visible} onRequestClose={onClose} bodyStyle={{ maxHeight: height * 0.8 }}>
-      <IconSymbol name="gift.fill" size={ICON_SIZE} color={DIALOG_COLORS.blue} />
-      <ThemedText type="title" style={dialogStyles.title}>
-        {pickText(t.title, 'Rewards Unlocked!')}
-      </ThemedText>
+      <DialogTitle icon="gift.fill" title={pickText(t.title, 'Rewards Unlocked!')} />
       <ScrollView
         style={[dialogStyles.scroll, dialogStyles.listScroll]}
         contentContainerStyle={dialogStyles.scrollContent}

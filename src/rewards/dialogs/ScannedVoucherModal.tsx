@@ -10,8 +10,9 @@ import { useTranslation } from '@/localization/useTranslation';
 
 import { DialogButton } from './DialogButton';
 import { DialogFrame } from './DialogFrame';
+import { DialogTitle } from './DialogTitle';
 import { getExpiryDateText, pickText } from './dialogText';
-import { DIALOG_COLORS, ICON_SIZE, dialogStyles } from './dialogStyles';
+import { DIALOG_COLORS, dialogStyles } from './dialogStyles';
 import { ExpandableText } from './ExpandableText';
 import { getScannedVoucherStatus } from './scannedVoucherStatus';
 import { useExpandedFlag } from './useExpandedState';
@@ -74,10 +75,7 @@ export const ScannedVoucherModal = memo(function ScannedVoucherModal({
       onRequestClose={onClose}
       bodyStyle={{ maxHeight: bodyMaxHeight }}
     >
-      <IconSymbol name="ticket.fill" size={ICON_SIZE} color={DIALOG_COLORS.blue} />
-      <ThemedText type="title" style={dialogStyles.title}>
-        {pickText(t.title, 'Voucher Found')}
-      </ThemedText>
+      <DialogTitle icon="ticket.fill" title={pickText(t.title, 'Voucher Found')} />
       <ScrollView
         style={[dialogStyles.scroll, { maxHeight: bodyMaxHeight * SCROLL_HEIGHT_SHARE }]}
         contentContainerStyle={dialogStyles.scrollContent}

@@ -1,14 +1,14 @@
 import { memo } from 'react';
 
-import { IconSymbol } from '@/components/IconSymbol';
 import { ThemedText } from '@/components/ThemedText';
 import { TRANSLATION_KEYS } from '@/localization/translationKeys';
 import { useTranslation } from '@/localization/useTranslation';
 
 import { DialogButton } from './DialogButton';
 import { DialogFrame } from './DialogFrame';
+import { DialogTitle } from './DialogTitle';
 import { pickText } from './dialogText';
-import { DIALOG_COLORS, ICON_SIZE, dialogStyles } from './dialogStyles';
+import { dialogStyles } from './dialogStyles';
 
 const KEYS = {
   title: TRANSLATION_KEYS.WORKER_STAMP_ADDED,
@@ -30,10 +30,7 @@ export const StampAddedModal = memo(function StampAddedModal({
   const { t } = useTranslation(KEYS);
   return (
     <DialogFrame visible={visible} onRequestClose={onClose}>
-      <IconSymbol name="seal.fill" size={ICON_SIZE} color={DIALOG_COLORS.blue} />
-      <ThemedText type="title" style={dialogStyles.title}>
-        {pickText(t.title, 'Stamp Added')}
-      </ThemedText>
+      <DialogTitle icon="seal.fill" title={pickText(t.title, 'Stamp Added')} />
       <ThemedText style={dialogStyles.message}>
         {pickText(message, 'One more stamp has been added to the card.')}
       </ThemedText>

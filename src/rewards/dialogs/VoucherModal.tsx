@@ -2,15 +2,15 @@ import { memo } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import type { ApiVoucher } from '@/api/types';
-import { IconSymbol } from '@/components/IconSymbol';
 import { ThemedText } from '@/components/ThemedText';
 import { TRANSLATION_KEYS } from '@/localization/translationKeys';
 import { useTranslation } from '@/localization/useTranslation';
 
 import { DialogButton } from './DialogButton';
 import { DialogFrame } from './DialogFrame';
+import { DialogTitle } from './DialogTitle';
 import { getExpiryDateText, pickText } from './dialogText';
-import { DIALOG_COLORS, ICON_SIZE, dialogStyles } from './dialogStyles';
+import { dialogStyles } from './dialogStyles';
 import { ExpandableText } from './ExpandableText';
 import { useExpandedFlag } from './useExpandedState';
 import { VoucherPicture } from './VoucherPicture';
@@ -51,10 +51,7 @@ export const VoucherModal = memo(function VoucherModal({
   const expiry = getExpiryDateText(voucher.expires_at);
   return (
     <DialogFrame visible={visible} onRequestClose={onClose}>
-      <IconSymbol name="ticket.fill" size={ICON_SIZE} color={DIALOG_COLORS.blue} />
-      <ThemedText type="title" style={dialogStyles.title}>
-        {pickText(t.title, 'Voucher Unlocked!')}
-      </ThemedText>
+      <DialogTitle icon="ticket.fill" title={pickText(t.title, 'Voucher Unlocked!')} />
       <ScrollView
         style={[dialogStyles.scroll, dialogStyles.voucherScroll]}
         contentContainerStyle={dialogStyles.scrollContent}
