@@ -5,20 +5,12 @@ import { ThemedText } from '@/components/ThemedText';
 import { BarcodeScannerIcon, DeleteIcon, IdentificationIcon, StampIcon } from '@/rewards/icons';
 
 import { CARD_COLORS, CARD_COLUMN_MAX_WIDTH } from './cardLayout';
-import type { CardTexts } from './cardTexts';
 import { CountBox } from './CountBox';
+import type { StampControlsProps } from './StampStepper';
 
-interface CardBottomBarProps {
+interface CardBottomBarProps extends StampControlsProps {
   /** Narrow window on the info tab: the stamp controls live here, as icon buttons. */
   showStampGrid: boolean;
-  isProcessing: boolean;
-  countText: string;
-  texts: CardTexts;
-  onChangeCount: (text: string) => void;
-  onIncrement: () => void;
-  onDecrement: () => void;
-  onAddStamps: () => void;
-  onRemoveStamps: () => void;
   onFindAnother: () => void;
   onClose: () => void;
 }

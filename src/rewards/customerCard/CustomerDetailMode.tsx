@@ -30,7 +30,7 @@ import { DateOfBirthDialog } from './DateOfBirthDialog';
 import { DeleteVoucherDialog } from './DeleteVoucherDialog';
 import { ResetStampsDialog } from './ResetStampsDialog';
 import { StampCard } from './StampCard';
-import { StampStepper } from './StampStepper';
+import { StampStepper, type StampControlsProps } from './StampStepper';
 import { useCustomerCard } from './useCustomerCard';
 import { VoucherItem } from './VoucherItem';
 
@@ -61,6 +61,17 @@ export const CustomerDetailMode = memo(function CustomerDetailMode(props: Custom
     ? formatDateOfBirth(dateOfBirth, language, isShort ? 'short' : 'long')
     : null;
   const resetMessage = f(texts.resetStampsMessage, { current: currentStamps, max: maxStamps });
+  // The stepper (wide) and the bottom grid (narrow) are one set of controls in two places.
+  const stampControls: StampControlsProps = {
+    isProcessing: state.isProcessing,
+    countText: state.countText,
+    texts,
+    onChangeCount: card.editCount,
+    onIncrement: card.incrementCount,
+    onDecrement: card.decrementCount,
+    onAddStamps: card.handleAddStamps,
+    onRemoveStamps: card.handleRemoveStamps,
+  };
   const hasAnyVouchers = useMemo(
     () => vouchers.length > 0 || state.rewards.items.some(isVoucherItem),
     [vouchers, state.rewards.items],
@@ -104,18 +115,7 @@ export const CustomerDetailMode = memo(function CustomerDetailMode(props: Custom
                 goals={goals}
                 onStampPress={card.handleStampPress}
               />
-              {!isNarrow && (
-                <StampStepper
-                  isProcessing={state.isProcessing}
-                  countText={state.countText}
-                  texts={texts}
-                  onChangeCount={card.editCount}
-                  onIncrement={card.incrementCount}
-                  onDecrement={card.decrementCount}
-                  onAddStamps={card.handleAddStamps}
-                  onRemoveStamps={card.handleRemoveStamps}
-                />
-              )}
+              {!isNarrow && <StampStepper {...stampControls} />}
             </>
           ) : (
             <View style={styles.vouchers} testID="vouchers-tab">
@@ -138,15 +138,8 @@ export const CustomerDetailMode = memo(function CustomerDetailMode(props: Custom
           )}
         </ScrollView>
         <CardBottomBar
+          {...stampControls}
           showStampGrid={isNarrow && isInfoTab}
-          isProcessing={state.isProcessing}
-          countText={state.countText}
-          texts={texts}
-          onChangeCount={card.editCount}
-          onIncrement={card.incrementCount}
-          onDecrement={card.decrementCount}
-          onAddStamps={card.handleAddStamps}
-          onRemoveStamps={card.handleRemoveStamps}
           onFindAnother={onFindAnother}
           onClose={onClose}
         />

@@ -7,7 +7,8 @@ import { CARD_COLORS } from './cardLayout';
 import type { CardTexts } from './cardTexts';
 import { CountBox } from './CountBox';
 
-interface StampStepperProps {
+/** The stamp controls' inputs: the wide window's stepper and the narrow one's bottom grid. */
+export interface StampControlsProps {
   isProcessing: boolean;
   countText: string;
   texts: CardTexts;
@@ -28,7 +29,7 @@ export const StampStepper = memo(function StampStepper({
   onDecrement,
   onAddStamps,
   onRemoveStamps,
-}: StampStepperProps) {
+}: StampControlsProps) {
   return (
     <View style={styles.row} testID="stamp-stepper">
       <Pressable
