@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ThemedText } from '@/components/ThemedText';
@@ -32,17 +32,14 @@ export const CardBottomBar = memo(function CardBottomBar({
     return (
       <View style={styles.bar} testID="bottom-bar-grid">
         <View style={styles.gridRow}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={texts.removeStamp}
-            accessibilityState={{ disabled: isProcessing }}
+          <GridButton
+            label={texts.removeStamp}
             testID="remove-stamps"
             disabled={isProcessing}
             onPress={onRemoveStamps}
-            style={[styles.iconButton, isProcessing && styles.disabled]}
           >
             <DeleteIcon size={36} color={CARD_COLORS.red} />
-          </Pressable>
+          </GridButton>
           <CountBox
             countText={countText}
             onChangeText={onChangeCount}
@@ -50,37 +47,22 @@ export const CardBottomBar = memo(function CardBottomBar({
             onDecrement={onDecrement}
             style={styles.gridCount}
           />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={texts.addStamp}
-            accessibilityState={{ disabled: isProcessing }}
+          <GridButton
+            label={texts.addStamp}
             testID="add-stamps"
             disabled={isProcessing}
             onPress={onAddStamps}
-            style={[styles.iconButton, isProcessing && styles.disabled]}
           >
             <StampIcon size={36} color={CARD_COLORS.green} />
-          </Pressable>
+          </GridButton>
         </View>
         <View style={styles.gridRow}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={texts.findAnother}
-            testID="find-another"
-            onPress={onFindAnother}
-            style={styles.iconButton}
-          >
+          <GridButton label={texts.findAnother} testID="find-another" onPress={onFindAnother}>
             <IdentificationIcon size={36} color="#000" />
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={texts.close}
-            testID="close-card"
-            onPress={onClose}
-            style={styles.iconButton}
-          >
+          </GridButton>
+          <GridButton label={texts.close} testID="close-card" onPress={onClose}>
             <BarcodeScannerIcon size={36} color="#000" />
-          </Pressable>
+          </GridButton>
         </View>
       </View>
     );
@@ -109,6 +91,31 @@ export const CardBottomBar = memo(function CardBottomBar({
     </View>
   );
 });
+
+interface GridButtonProps {
+  label: string;
+  testID: string;
+  /** Pressable itself reports this to screen readers. */
+  disabled?: boolean;
+  onPress: () => void;
+  children: ReactNode;
+}
+
+/** One square icon button of the narrow window's grid, named by its label. */
+function GridButton({ label, testID, disabled, onPress, children }: GridButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.iconButton, disabled && styles.disabled]}
+    >
+      {children}
+    </Pressable>
+  );
+}
 
 const styles = StyleSheet.create({
   bar: {

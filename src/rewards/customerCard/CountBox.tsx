@@ -22,15 +22,7 @@ export const CountBox = memo(function CountBox({
 }: CountBoxProps) {
   return (
     <View style={[styles.box, style]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="-"
-        testID="count-decrement"
-        onPress={onDecrement}
-        style={({ pressed }) => [styles.step, pressed && styles.pressed]}
-      >
-        <ThemedText style={styles.stepText}>-</ThemedText>
-      </Pressable>
+      <StepButton sign="-" testID="count-decrement" onPress={onDecrement} />
       <TextInput
         testID="count-input"
         value={countText}
@@ -39,18 +31,32 @@ export const CountBox = memo(function CountBox({
         selectTextOnFocus
         style={styles.input}
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="+"
-        testID="count-increment"
-        onPress={onIncrement}
-        style={({ pressed }) => [styles.step, pressed && styles.pressed]}
-      >
-        <ThemedText style={styles.stepText}>+</ThemedText>
-      </Pressable>
+      <StepButton sign="+" testID="count-increment" onPress={onIncrement} />
     </View>
   );
 });
+
+function StepButton({
+  sign,
+  testID,
+  onPress,
+}: {
+  sign: '-' | '+';
+  testID: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={sign}
+      testID={testID}
+      onPress={onPress}
+      style={({ pressed }) => [styles.step, pressed && styles.pressed]}
+    >
+      <ThemedText style={styles.stepText}>{sign}</ThemedText>
+    </Pressable>
+  );
+}
 
 const styles = StyleSheet.create({
   box: {
