@@ -39,6 +39,16 @@ function useRunGuard() {
   );
 }
 
+/** Whether the owner's call went through, for a dialog whose outcome the owner reports. */
+async function succeeds(call: () => Promise<unknown>): Promise<boolean> {
+  try {
+    await call();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** The customer card's state and every operation of its controls and dialogs. */
 export function useCustomerCard(props: CustomerDetailModeProps, texts: CardTexts) {
   const {
@@ -205,17 +215,10 @@ export function useCustomerCard(props: CustomerDetailModeProps, texts: CardTexts
     const code = state.deleteDialog.code;
     if (!code || !deleting.begin()) return;
     dispatch({ type: 'deleteStarted' });
-    let succeeded = false;
-    try {
-      // The home screen shows the outcome itself, failures included.
-      await onDeleteVoucher(code);
-      succeeded = true;
-    } catch {
-      succeeded = false;
-    } finally {
-      deleting.end();
-      dispatch({ type: 'deleteFinished', succeeded });
-    }
+    // The home screen shows the outcome itself, failures included.
+    const succeeded = await succeeds(() => onDeleteVoucher(code));
+    deleting.end();
+    dispatch({ type: 'deleteFinished', succeeded });
   }, [state.deleteDialog.code, deleting, onDeleteVoucher]);
 
   const closeDelete = useCallback(() => {
@@ -236,17 +239,10 @@ export function useCustomerCard(props: CustomerDetailModeProps, texts: CardTexts
     async (birthDate: string | null) => {
       if (!onUpdateDateOfBirth || !savingDate.begin()) return;
       dispatch({ type: 'dateOfBirthSaveStarted' });
-      let succeeded = false;
-      try {
-        // The home screen shows its own toasts; a failure leaves the dialog open with the text.
-        await onUpdateDateOfBirth(birthDate);
-        succeeded = true;
-      } catch {
-        succeeded = false;
-      } finally {
-        savingDate.end();
-        dispatch({ type: 'dateOfBirthSaveFinished', succeeded });
-      }
+      // The home screen shows its own toasts; a failure leaves the dialog open with the text.
+      const succeeded = await succeeds(() => onUpdateDateOfBirth(birthDate));
+      savingDate.end();
+      dispatch({ type: 'dateOfBirthSaveFinished', succeeded });
     },
     [onUpdateDateOfBirth, savingDate],
   );
