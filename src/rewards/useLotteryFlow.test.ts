@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import type { Goal, LotteryResult, ScanPreCheck, ScanRequest, ScanResult } from '@/api/types';
+import { deferred } from '@/test/deferred';
 
 import { useLotteryFlow, type LotteryImmediateAnswer } from './useLotteryFlow';
 
@@ -37,22 +38,6 @@ const THREE_SPINS: LotteryResult = {
     { spin_number: 3, result_type: 'voucher', name: 'Free coffee', issued_voucher_id: 99 },
   ],
 };
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (error: unknown) => void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function answer(
   result: LotteryResult | null,

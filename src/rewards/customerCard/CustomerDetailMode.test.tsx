@@ -2,11 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import type { ScanResult } from '@/api/types';
+import { deferred } from '@/test/deferred';
 
 import {
   countText,
   loadIconFont,
-  deferred,
   pressBack,
   renderCard,
   setWindowSize,

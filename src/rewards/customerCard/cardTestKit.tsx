@@ -86,12 +86,3 @@ export function typeCount(text: string) {
 }
 
 /** A promise the test settles by hand, to look at the card while a callback runs. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
