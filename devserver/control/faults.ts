@@ -11,7 +11,7 @@ export const FAULT_KINDS = [
 ] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
-export interface FaultSpec {
+export interface FaultRule {
   /** "GET", "POST", ...; absent or "*" matches every method. */
   method?: string;
   /** The request path; "*" matches any run of characters ("/scanner/customers/*"). */
@@ -31,7 +31,7 @@ export interface FaultSpec {
   message?: string | null;
 }
 
-export interface Fault extends FaultSpec {
+export interface Fault extends FaultRule {
   id: number;
   remaining: number;
 }
@@ -40,12 +40,12 @@ export class FaultRegistry {
   private faults: (Fault & { regexp: RegExp })[] = [];
   private nextId = 1;
 
-  add(spec: FaultSpec): Fault {
+  add(rule: FaultRule): Fault {
     const fault = {
-      ...spec,
+      ...rule,
       id: this.nextId++,
-      remaining: spec.times ?? 1,
-      regexp: pathPattern(spec.path),
+      remaining: rule.times ?? 1,
+      regexp: pathPattern(rule.path),
     };
     this.faults.push(fault);
     return this.view(fault);

@@ -1,6 +1,6 @@
 // The test-only control API under /__control/: reset, faults, the request log, tokens, the
 // clock and a few direct changes of the data. The app never calls it.
-import { FAULT_KINDS, type FaultKind, type FaultSpec } from '../control/faults';
+import { FAULT_KINDS, type FaultKind, type FaultRule } from '../control/faults';
 import { Fields } from '../http/validation';
 import type { DevRequest } from '../http/types';
 import { json, notFound } from '../http/types';
@@ -13,7 +13,7 @@ export const CONTROL = '/__control';
 /** The control bodies are optional; a missing one counts as {}. */
 const bodyFields = (req: DevRequest) => Fields.body(req.body ?? {});
 
-function faultSpec(req: DevRequest): FaultSpec {
+function faultRule(req: DevRequest): FaultRule {
   const fields = bodyFields(req);
   const path = fields.string('path', { minLength: 1 });
   const kind = fields.string('kind');
@@ -76,7 +76,7 @@ export const controlRoutes: DevRoute[] = [
   {
     method: 'POST',
     pattern: `${CONTROL}/faults`,
-    handler: (req, { faults }) => json({ fault: faults.add(faultSpec(req)) }),
+    handler: (req, { faults }) => json({ fault: faults.add(faultRule(req)) }),
   },
   {
     method: 'GET',

@@ -2,11 +2,11 @@
 // scene, inject faults and read what the app sent.
 import type { PublicWhiteLabelConfig } from '@/api/types';
 
-import type { FaultSpec } from '../../devserver/control/faults';
+import type { FaultRule } from '../../devserver/control/faults';
 import type { LoggedRequest } from '../../devserver/control/requestLog';
 import { DEVSERVER_URL } from './config';
 
-export type { FaultSpec, LoggedRequest };
+export type { FaultRule, LoggedRequest };
 
 async function request<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {
   const response = await fetch(DEVSERVER_URL + path, {
@@ -37,8 +37,8 @@ export const devserver = {
     }),
 
   /** Injects a fault for the next matching requests (`times`, 1 by default). */
-  injectFault: async (spec: FaultSpec) =>
-    (await request<{ fault: FaultSpec & { id: number } }>('POST', '/__control/faults', spec)).fault,
+  injectFault: async (rule: FaultRule) =>
+    (await request<{ fault: FaultRule & { id: number } }>('POST', '/__control/faults', rule)).fault,
   clearFaults: () => request('DELETE', '/__control/faults'),
 
   requests: async (filter: RequestFilter = {}) => {
