@@ -1,9 +1,15 @@
 // Where the browser tests find their servers. The ports are fixed because the app's export has
 // its back end's URL built in; they differ from the demo's (8787, 8081) so both can run at once.
+// E2E_PORT_OFFSET moves all three, so two checkouts can run their browser tests side by side.
 import path from 'node:path';
 
 export const E2E_HOST = '127.0.0.1';
-export const E2E_PORTS = { devserver: 18787, app: 18081, harness: 18082 } as const;
+const PORT_OFFSET = Number(process.env.E2E_PORT_OFFSET ?? 0) || 0;
+export const E2E_PORTS = {
+  devserver: 18787 + PORT_OFFSET,
+  app: 18081 + PORT_OFFSET,
+  harness: 18082 + PORT_OFFSET,
+} as const;
 
 export const DEVSERVER_URL = `http://${E2E_HOST}:${E2E_PORTS.devserver}`;
 export const API_BASE_URL = `${DEVSERVER_URL}/scanner`;
