@@ -3,6 +3,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+const { importLayerConfigs } = require('./lint/importLayers');
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -15,4 +17,5 @@ module.exports = defineConfig([
     // jest.mock factories load modules with require().
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  ...importLayerConfigs(),
 ]);

@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { queryKeys } from '@/api/queryKeys';
-import { AuthContext, type AuthContextValue } from '@/session/AuthProvider';
+import { FixedSession } from '@/test/FixedSession';
 import { mockBackend } from '@/test/mockBackend';
 import { renderWithProviders } from '@/test/render';
 
@@ -14,23 +14,11 @@ afterEach(() => {
 });
 afterAll(() => backend.restore());
 
-function session(profileId: string | null): AuthContextValue {
-  return {
-    isAuthenticated: profileId !== null,
-    isLoading: false,
-    profileId,
-    role: 'worker',
-    setRole: () => {},
-    refreshAuth: async () => {},
-    signOut: async () => {},
-  };
-}
-
 function renderHead(profileId: string | null) {
   return renderWithProviders(
-    <AuthContext.Provider value={session(profileId)}>
+    <FixedSession profileId={profileId}>
       <WhiteLabelHead />
-    </AuthContext.Provider>,
+    </FixedSession>,
   );
 }
 

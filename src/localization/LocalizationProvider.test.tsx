@@ -18,6 +18,9 @@ const mockedGetLocales = jest.mocked(getLocales);
 const deviceLocale = (languageTag: string, languageCode: string | null = null) =>
   ({ languageTag, languageCode }) as Locale;
 
+/** The owner's view while the language is not settled. */
+const WAITING = <Text testID="waiting">waiting</Text>;
+
 const seen: { current?: LocalizationContextValue } = {};
 function Probe() {
   const localization = useLocalization();
@@ -30,7 +33,7 @@ const latest = () => seen.current!;
 
 async function start() {
   render(
-    <LocalizationProvider>
+    <LocalizationProvider waitingView={WAITING}>
       <Probe />
     </LocalizationProvider>,
   );
@@ -119,16 +122,16 @@ describe('start-up choice', () => {
     expect(console.error).toHaveBeenCalledWith('Error initializing language:', new Error('broken'));
   });
 
-  it('shows the spinner in place of the children until the language is settled', async () => {
+  it('shows the waiting view in place of the children until the language is settled', async () => {
     render(
-      <LocalizationProvider>
+      <LocalizationProvider waitingView={WAITING}>
         <Probe />
       </LocalizationProvider>,
     );
-    expect(screen.getByTestId('full-screen-spinner')).toBeTruthy();
+    expect(screen.getByTestId('waiting')).toBeTruthy();
     expect(screen.queryByText(/^language:/)).toBeNull();
     await screen.findByText('language:en');
-    expect(screen.queryByTestId('full-screen-spinner')).toBeNull();
+    expect(screen.queryByTestId('waiting')).toBeNull();
   });
 });
 

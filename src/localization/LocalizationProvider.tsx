@@ -8,8 +8,6 @@ import {
   type ReactNode,
 } from 'react';
 
-import { FullScreenSpinner } from '@/components/FullScreenSpinner';
-
 import { resolveSupportedLanguageCode } from './languageCodes';
 import { initializeLanguage, storeLanguage } from './languageStartup';
 
@@ -24,8 +22,14 @@ export interface LocalizationContextValue {
 
 export const LocalizationContext = createContext<LocalizationContextValue | null>(null);
 
+interface LocalizationProviderProps {
+  children: ReactNode;
+  /** Drawn in place of the children until the language is settled (the owner's UI). */
+  waitingView: ReactNode;
+}
+
 /** Settles the UI language at start-up and keeps it; nothing below it draws before then. */
-export function LocalizationProvider({ children }: { children: ReactNode }) {
+export function LocalizationProvider({ children, waitingView }: LocalizationProviderProps) {
   const [language, setLanguageState] = useState('');
   const [isInitialized, setIsInitialized] = useState(false);
 
@@ -54,7 +58,7 @@ export function LocalizationProvider({ children }: { children: ReactNode }) {
 
   return (
     <LocalizationContext.Provider value={value}>
-      {isInitialized ? children : <FullScreenSpinner />}
+      {isInitialized ? children : waitingView}
     </LocalizationContext.Provider>
   );
 }

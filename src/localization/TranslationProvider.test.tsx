@@ -26,6 +26,9 @@ interface SentRequest {
   answer: (status: number, data?: unknown) => Promise<void>;
 }
 
+/** The owner's view while the texts are held back. */
+const WAITING = <Text testID="waiting">waiting</Text>;
+
 let mock: MockAdapter;
 let requests: SentRequest[];
 const app = { mounts: 0, setLanguage: (_code: string): Promise<void> => Promise.resolve() };
@@ -50,9 +53,9 @@ function LanguageControl() {
 async function startApp(language = 'en') {
   await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, language);
   render(
-    <LocalizationProvider>
+    <LocalizationProvider waitingView={WAITING}>
       <LanguageControl />
-      <TranslationProvider>
+      <TranslationProvider waitingView={WAITING}>
         <Screen />
       </TranslationProvider>
     </LocalizationProvider>,
@@ -60,7 +63,7 @@ async function startApp(language = 'en') {
 }
 
 const shownTexts = () => screen.queryByTestId('texts')?.props.children as string | undefined;
-const spinnerShown = () => screen.queryByTestId('full-screen-spinner') !== null;
+const waitingShown = () => screen.queryByTestId('waiting') !== null;
 
 /** Waits for the request with this number (1-based) to be sent. */
 async function request(number: number): Promise<SentRequest> {
@@ -113,10 +116,10 @@ describe('first start without a cache', () => {
     expect(rest.body.variables[STAMP]).toBe(STAMP);
   });
 
-  it('shows the spinner until the login batch answers, then the login texts alone, then all', async () => {
+  it('shows the waiting view until the login batch answers, then the login texts alone, then all', async () => {
     await startApp();
     const login = await request(1);
-    expect(spinnerShown()).toBe(true);
+    expect(waitingShown()).toBe(true);
 
     await login.answer(200, { [TITLE]: 'Sign in', [STAMP]: 'Stamp added' });
     expect(shownTexts()).toBe('Sign in|Stamp added|ok');
@@ -190,13 +193,13 @@ describe('with a cached set', () => {
         [500, {}],
       ],
     ],
-  ])('stays on the cached set without a spinner when %s', async (_case, replies) => {
+  ])('stays on the cached set without the waiting view when %s', async (_case, replies) => {
     await startApp();
     for (const [index, [status, data]] of replies.entries()) {
       await (await request(index + 1)).answer(status, data);
     }
     expect(shownTexts()).toBe('Cached title|Cached stamp|failed');
-    expect(spinnerShown()).toBe(false);
+    expect(waitingShown()).toBe(false);
     expect(await cache('en')).toEqual({
       [TITLE]: 'Cached title',
       [STAMP]: 'Cached stamp',
@@ -214,7 +217,7 @@ describe('an unusable cache entry', () => {
     await AsyncStorage.setItem(getTranslationCacheKey('en'), raw);
     await startApp();
     await request(1);
-    expect(spinnerShown()).toBe(true);
+    expect(waitingShown()).toBe(true);
     await requests[0]!.answer(200, { [TITLE]: 'Sign in' });
     expect(shownTexts()).toBe('Sign in||ok');
   });
@@ -263,8 +266,8 @@ describe('a failing load without a cache', () => {
       .mockImplementationOnce(async () => 'en')
       .mockRejectedValueOnce(new Error('store broken'));
     render(
-      <LocalizationProvider>
-        <TranslationProvider>
+      <LocalizationProvider waitingView={WAITING}>
+        <TranslationProvider waitingView={WAITING}>
           <Screen />
         </TranslationProvider>
       </LocalizationProvider>,
@@ -294,10 +297,10 @@ describe('a language change', () => {
     expect((await request(3)).body.lang).toBe('de');
   });
 
-  it('keeps the old texts behind the spinner and shows them when the new load fails', async () => {
+  it('keeps the old texts behind the waiting view and shows them when the new load fails', async () => {
     await startLoaded();
     await act(() => app.setLanguage('uk'));
-    expect(spinnerShown()).toBe(true);
+    expect(waitingShown()).toBe(true);
     await (await request(3)).answer(500);
     expect(shownTexts()).toBe('Sign in|Stamp added|failed');
   });
@@ -305,7 +308,7 @@ describe('a language change', () => {
   it('does nothing for the language already shown', async () => {
     await startLoaded();
     await act(() => app.setLanguage('en'));
-    expect(spinnerShown()).toBe(false);
+    expect(waitingShown()).toBe(false);
     expect(requests).toHaveLength(2);
     expect(app.mounts).toBe(1);
   });
@@ -319,7 +322,7 @@ describe('a language change', () => {
     expect(deLogin.body.lang).toBe('de');
 
     await ukLogin.answer(200, { [TITLE]: 'Вхід' });
-    expect(spinnerShown()).toBe(true);
+    expect(waitingShown()).toBe(true);
     await deLogin.answer(200, { [TITLE]: 'Anmelden' });
     expect(shownTexts()).toBe('Anmelden||ok');
 

@@ -1,7 +1,5 @@
 import { useContext, useEffect, useMemo, useReducer, type ReactNode } from 'react';
 
-import { FullScreenSpinner } from '@/components/FullScreenSpinner';
-
 import { loadTranslations } from './loadTranslations';
 import { useLocalization } from './LocalizationProvider';
 import {
@@ -48,7 +46,14 @@ export function translationReducer(
  * Loads the texts of the current language and draws its children only once a first set is in
  * place (or the load failed). A language change takes the children down and builds them anew.
  */
-export function TranslationProvider({ children }: { children: ReactNode }) {
+export function TranslationProvider({
+  children,
+  waitingView,
+}: {
+  children: ReactNode;
+  /** Drawn in place of the children while they are held back (the owner's UI). */
+  waitingView: ReactNode;
+}) {
   const { language } = useLocalization();
   const [state, dispatch] = useReducer(translationReducer, initialTranslationState);
 
@@ -80,7 +85,7 @@ export function TranslationProvider({ children }: { children: ReactNode }) {
 
   return (
     <TranslationContext.Provider value={value}>
-      {isLoading ? <FullScreenSpinner /> : children}
+      {isLoading ? waitingView : children}
     </TranslationContext.Provider>
   );
 }

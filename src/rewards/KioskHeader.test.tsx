@@ -9,7 +9,7 @@ import {
   getKioskHeaderTextColor,
   KioskHeader,
 } from './KioskHeader';
-import { getScreenSize } from './useScreenSize';
+import { getScreenSize } from '@/components/useScreenSize';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,

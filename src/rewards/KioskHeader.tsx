@@ -6,7 +6,7 @@ import { getRelativeLuminance, hasReadableContrast, isHexColor } from '@/compone
 import { TRANSLATION_KEYS } from '@/localization/translationKeys';
 import { useTranslation } from '@/localization/useTranslation';
 import { ExitGlyph } from '@/rewards/ExitGlyph';
-import { useScreenSize, type ScreenSize } from '@/rewards/useScreenSize';
+import { useScreenSize, type ScreenSize } from '@/components/useScreenSize';
 
 const DARK_TEXT = '#0C233C';
 const LIGHT_TEXT = '#FFFFFF';

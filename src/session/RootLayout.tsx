@@ -2,6 +2,7 @@ import { DefaultTheme, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 
 import { QueryProvider } from '@/api/QueryProvider';
+import { FullScreenSpinner } from '@/components/FullScreenSpinner';
 import { WhiteLabelHead } from '@/components/WhiteLabelHead';
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
 import { TranslationProvider } from '@/localization/TranslationProvider';
@@ -16,8 +17,8 @@ import { RootNavigator } from './RootNavigator';
 export function RootLayout() {
   return (
     <QueryProvider>
-      <LocalizationProvider>
-        <TranslationProvider>
+      <LocalizationProvider waitingView={<FullScreenSpinner />}>
+        <TranslationProvider waitingView={<FullScreenSpinner />}>
           <AuthProvider>
             <WhiteLabelHead />
             <ThemeProvider value={DefaultTheme}>

@@ -15,7 +15,7 @@ import {
   VoucherModal,
   VoucherUsedModal,
 } from '@/rewards/dialogs';
-import { useScreenSize } from '@/rewards/useScreenSize';
+import { useScreenSize } from '@/components/useScreenSize';
 
 import { BusyOverlay } from './BusyOverlay';
 import { CardBottomBar } from './CardBottomBar';

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useReducer, useRef } from 'react';
 
 import { extractErrorMessage } from '@/api/errors';
 import type { ApiVoucher, Goal, ScanResult } from '@/api/types';
 import { useEscapeKey } from '@/components/useEscapeKey';
+import { useRunGuard } from '@/components/useRunGuard';
 import { useLocalization } from '@/localization/LocalizationProvider';
 
 import type { CardTexts } from './cardTexts';
@@ -15,28 +16,6 @@ import { chooseStampResult, mergeWithCardGoal, stampCountMessage } from './stamp
 export interface PresentStampResultOptions {
   showStampAddedModal?: boolean;
   suppressFallbackToast?: boolean;
-}
-
-/**
- * A mark that lets one run through at a time. It is set before the first await, so a second
- * tap that lands before the busy state has been drawn is turned away instead of sent again.
- */
-function useRunGuard() {
-  const running = useRef(false);
-  return useMemo(
-    () => ({
-      begin: () => {
-        if (running.current) return false;
-        running.current = true;
-        return true;
-      },
-      end: () => {
-        running.current = false;
-      },
-      isRunning: () => running.current,
-    }),
-    [],
-  );
 }
 
 /** Whether the owner's call went through, for a dialog whose outcome the owner reports. */

@@ -2,9 +2,10 @@ import { memo, useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { LotteryVariant } from '@/api/types';
+import type { KioskTheme } from '@/components/kioskTheme';
 import { KioskHeader } from '@/rewards/KioskHeader';
 import { useLotteryTexts } from '@/rewards/lotteryTexts';
-import { useScreenSize } from '@/rewards/useScreenSize';
+import { useScreenSize } from '@/components/useScreenSize';
 
 import { WheelActionArea } from './WheelActionArea';
 import { WheelFace, type WheelSegment } from './WheelFace';
@@ -27,7 +28,14 @@ import { useWheelSpin } from './useWheelSpin';
  */
 export const WHEEL_OVERLAY_BACKDROP_COLOR = 'rgba(0, 0, 0, 0.74)';
 
-export interface KioskLotteryScreenProps {
+/**
+ * The kiosk theme's fields under their own names (the wheel draws no stamp block). The header
+ * background colour and picture are accepted with the rest; the wheel's header uses the page
+ * colour and draws no picture.
+ */
+type WheelTheme = Partial<Omit<KioskTheme, 'stampBlockBackgroundImageUrl'>>;
+
+export interface KioskLotteryScreenProps extends WheelTheme {
   /** Segments in order, clockwise from the top. */
   variants: readonly LotteryVariant[];
   title?: string | null;
@@ -50,16 +58,6 @@ export interface KioskLotteryScreenProps {
   /** Overlay form: no header and no background of its own. */
   hideHeader?: boolean;
   onExit?: () => void;
-  pageBackgroundColor?: string | null;
-  foregroundColor?: string | null;
-  stampBlockBackgroundColor?: string | null;
-  headerTextContentColor?: string | null;
-  headerLogoUrl?: string | null;
-  headerTitle?: string | null;
-  /** Accepted with the rest of the kiosk theme; the wheel's header uses the page colour. */
-  headerBackgroundColor?: string | null;
-  /** Accepted with the rest of the kiosk theme; the wheel draws no header picture. */
-  headerBackgroundImageUrl?: string | null;
 }
 
 function KioskLotteryScreenComponent({

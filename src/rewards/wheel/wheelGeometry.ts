@@ -1,6 +1,7 @@
 import { getContrastRatio, getWeightedBrightness, isHexColor } from '@/components/colorContrast';
 import type { LotteryVariant } from '@/api/types';
-import type { ScreenSize } from '@/rewards/useScreenSize';
+import type { KioskTheme } from '@/components/kioskTheme';
+import type { ScreenSize } from '@/components/useScreenSize';
 
 // The wheel is drawn in a 320 × 320 box and scaled to its on-screen size. Angles are in
 // degrees, 0 pointing right and growing clockwise, so -90 is the top where the pointer sits.
@@ -230,12 +231,16 @@ export function getResultAccent(resultType: string | null | undefined): string {
   }
 }
 
-export interface WheelThemeInput {
+export interface WheelThemeInput extends Partial<
+  Pick<
+    KioskTheme,
+    | 'pageBackgroundColor'
+    | 'foregroundColor'
+    | 'stampBlockBackgroundColor'
+    | 'headerTextContentColor'
+  >
+> {
   hideHeader: boolean;
-  pageBackgroundColor?: string | null;
-  foregroundColor?: string | null;
-  stampBlockBackgroundColor?: string | null;
-  headerTextContentColor?: string | null;
 }
 
 export interface WheelColors {

@@ -1,4 +1,4 @@
-import { getScreenSize } from '@/rewards/useScreenSize';
+import { getScreenSize } from '@/components/useScreenSize';
 
 import { getWheelLayout, type WheelLayoutInput } from './wheelLayout';
 

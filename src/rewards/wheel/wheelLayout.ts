@@ -1,4 +1,4 @@
-import type { ScreenSize } from '@/rewards/useScreenSize';
+import type { ScreenSize } from '@/components/useScreenSize';
 
 export interface WheelLayoutInput {
   screen: ScreenSize;
