@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { palette } from './palette';
+
 /** Stands in for the whole app while the language or the first texts are not settled yet. */
 export const FullScreenSpinner = memo(function FullScreenSpinner() {
   return (
@@ -15,6 +17,6 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
   },
 });

@@ -25,6 +25,7 @@ import {
   type LanguageLabelMode,
   type LanguageOption,
 } from './languageList';
+import { palette } from './palette';
 
 const TEXT_KEYS = {
   title: TRANSLATION_KEYS.AUTH_SELECT_LANGUAGE,
@@ -114,7 +115,7 @@ export const LanguagePicker = memo(function LanguagePicker({
               value={search}
               onChangeText={setSearch}
               placeholder={t.searchPlaceholder || 'Search language...'}
-              placeholderTextColor="#9CA3AF"
+              placeholderTextColor={palette.placeholder}
               autoFocus
               autoCorrect={false}
               autoCapitalize="none"
@@ -149,11 +150,11 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#D1D5DB',
-    backgroundColor: '#FFFFFF',
+    borderColor: palette.fieldBorder,
+    backgroundColor: palette.white,
     maxWidth: 220,
   },
-  buttonText: { fontSize: 14, fontWeight: '600', color: '#111827' },
+  buttonText: { fontSize: 14, fontWeight: '600', color: palette.ink },
   overlay: {
     flex: 1,
     alignItems: 'center',
@@ -165,18 +166,18 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 500,
     borderRadius: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     padding: 16,
   },
-  title: { fontSize: 18, fontWeight: '700', color: '#111827', marginBottom: 12 },
+  title: { fontSize: 18, fontWeight: '700', color: palette.ink, marginBottom: 12 },
   search: {
     borderWidth: 1,
-    borderColor: '#D1D5DB',
+    borderColor: palette.fieldBorder,
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 10,
     fontSize: 16,
-    color: '#111827',
+    color: palette.ink,
     marginBottom: 8,
   },
   row: {
@@ -184,8 +185,8 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: 8,
   },
-  currentRow: { backgroundColor: '#111827' },
-  rowName: { fontSize: 16, color: '#111827' },
-  currentRowText: { color: '#FFFFFF' },
-  empty: { paddingVertical: 24, textAlign: 'center', fontSize: 15, color: '#6B7280' },
+  currentRow: { backgroundColor: palette.ink },
+  rowName: { fontSize: 16, color: palette.ink },
+  currentRowText: { color: palette.white },
+  empty: { paddingVertical: 24, textAlign: 'center', fontSize: 15, color: palette.muted },
 });

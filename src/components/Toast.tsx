@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import type { ToastType } from './useToast';
+import { palette } from './palette';
 
 export { useToast } from './useToast';
 export type { ToastState, ToastType } from './useToast';
@@ -51,5 +52,5 @@ const styles = StyleSheet.create({
   },
   success: { backgroundColor: 'rgba(34, 197, 94, 0.95)' },
   error: { backgroundColor: 'rgba(239, 68, 68, 0.95)' },
-  message: { color: '#FFFFFF', fontSize: 15, fontWeight: '600', textAlign: 'center' },
+  message: { color: palette.white, fontSize: 15, fontWeight: '600', textAlign: 'center' },
 });

@@ -3,13 +3,14 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getRelativeLuminance, hasReadableContrast, isHexColor } from '@/components/colorContrast';
+import { palette } from '@/components/palette';
+import { useScreenSize, type ScreenSize } from '@/components/useScreenSize';
 import { TRANSLATION_KEYS } from '@/localization/translationKeys';
 import { useTranslation } from '@/localization/useTranslation';
 import { ExitGlyph } from '@/rewards/ExitGlyph';
-import { useScreenSize, type ScreenSize } from '@/components/useScreenSize';
 
-const DARK_TEXT = '#0C233C';
-const LIGHT_TEXT = '#FFFFFF';
+const DARK_TEXT = palette.navy;
+const LIGHT_TEXT = palette.white;
 const LIGHT_TEXT_MAX_LUMINANCE = 0.58;
 const LOGO_TITLE_GAP = 16;
 const DEFAULT_HORIZONTAL_PADDING = 28;
@@ -191,7 +192,7 @@ const styles = StyleSheet.create({
   },
   logoFrame: {
     marginRight: LOGO_TITLE_GAP,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',

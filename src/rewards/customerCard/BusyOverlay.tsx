@@ -1,9 +1,8 @@
 import { memo } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
+import { palette } from '@/components/palette';
 import { ThemedText } from '@/components/ThemedText';
-
-import { CARD_COLORS } from './cardLayout';
 
 // A close request must not lift the overlay while the action under it runs.
 const ignoreCloseRequest = () => {};
@@ -26,7 +25,7 @@ export const BusyOverlay = memo(function BusyOverlay({
     >
       <View style={styles.veil} testID="busy-overlay">
         <View style={styles.box}>
-          <ActivityIndicator size="large" color={CARD_COLORS.blue} />
+          <ActivityIndicator size="large" color={palette.blue} />
           <ThemedText style={styles.text}>{text}</ThemedText>
         </View>
       </View>
@@ -47,7 +46,7 @@ const styles = StyleSheet.create({
     paddingVertical: 24,
     paddingHorizontal: 32,
     borderRadius: 16,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
-  text: { fontSize: 15, color: '#374151' },
+  text: { fontSize: 15, color: palette.grey700 },
 });

@@ -1,10 +1,11 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { palette } from '@/components/palette';
 import { ThemedText } from '@/components/ThemedText';
 import { BarcodeScannerIcon, DeleteIcon, IdentificationIcon, StampIcon } from '@/rewards/icons';
 
-import { CARD_COLORS, CARD_COLUMN_MAX_WIDTH } from './cardLayout';
+import { CARD_COLUMN_MAX_WIDTH } from './cardLayout';
 import { CountBox } from './CountBox';
 import type { StampControlsProps } from './StampStepper';
 
@@ -38,7 +39,7 @@ export const CardBottomBar = memo(function CardBottomBar({
             disabled={isProcessing}
             onPress={onRemoveStamps}
           >
-            <DeleteIcon size={36} color={CARD_COLORS.red} />
+            <DeleteIcon size={36} color={palette.red} />
           </GridButton>
           <CountBox
             countText={countText}
@@ -53,15 +54,15 @@ export const CardBottomBar = memo(function CardBottomBar({
             disabled={isProcessing}
             onPress={onAddStamps}
           >
-            <StampIcon size={36} color={CARD_COLORS.green} />
+            <StampIcon size={36} color={palette.emerald} />
           </GridButton>
         </View>
         <View style={styles.gridRow}>
           <GridButton label={texts.findAnother} testID="find-another" onPress={onFindAnother}>
-            <IdentificationIcon size={36} color="#000" />
+            <IdentificationIcon size={36} color={palette.black} />
           </GridButton>
           <GridButton label={texts.close} testID="close-card" onPress={onClose}>
-            <BarcodeScannerIcon size={36} color="#000" />
+            <BarcodeScannerIcon size={36} color={palette.black} />
           </GridButton>
         </View>
       </View>
@@ -76,7 +77,7 @@ export const CardBottomBar = memo(function CardBottomBar({
         onPress={onFindAnother}
         style={[styles.textButton, styles.findAnother]}
       >
-        <IdentificationIcon size={20} color={CARD_COLORS.blue} />
+        <IdentificationIcon size={20} color={palette.blue} />
         <ThemedText style={styles.findAnotherText}>{texts.findAnother}</ThemedText>
       </Pressable>
       <Pressable
@@ -85,7 +86,7 @@ export const CardBottomBar = memo(function CardBottomBar({
         onPress={onClose}
         style={[styles.textButton, styles.close]}
       >
-        <BarcodeScannerIcon size={18} color={CARD_COLORS.darkGrey} />
+        <BarcodeScannerIcon size={18} color={palette.grey700} />
         <ThemedText style={styles.closeText}>{texts.close}</ThemedText>
       </Pressable>
     </View>
@@ -126,8 +127,8 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     gap: 8,
     borderTopWidth: 1,
-    borderTopColor: '#e5e7eb',
-    backgroundColor: '#ffffff',
+    borderTopColor: palette.grey200,
+    backgroundColor: palette.white,
   },
   gridRow: { flexDirection: 'row', gap: 8 },
   iconButton: {
@@ -137,8 +138,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#e5e7eb',
-    backgroundColor: '#f9fafb',
+    borderColor: palette.grey200,
+    backgroundColor: palette.grey50,
   },
   gridCount: { width: 140, height: 64 },
   textButton: {
@@ -149,9 +150,9 @@ const styles = StyleSheet.create({
     minHeight: 48,
     borderRadius: 12,
   },
-  findAnother: { backgroundColor: '#dbeafe' },
-  findAnotherText: { fontSize: 16, fontWeight: '600', color: CARD_COLORS.blue },
-  close: { backgroundColor: '#f3f4f6' },
-  closeText: { fontSize: 16, fontWeight: '600', color: CARD_COLORS.darkGrey },
+  findAnother: { backgroundColor: palette.blue100 },
+  findAnotherText: { fontSize: 16, fontWeight: '600', color: palette.blue },
+  close: { backgroundColor: palette.grey100 },
+  closeText: { fontSize: 16, fontWeight: '600', color: palette.grey700 },
   disabled: { opacity: 0.6 },
 });

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { palette } from '@/components/palette';
 import { ThemedText } from '@/components/ThemedText';
 
 /** What a card dialog shows in place of its form while its own request runs. */
@@ -21,5 +22,5 @@ export const CardDialogBusy = memo(function CardDialogBusy({
 
 const styles = StyleSheet.create({
   busy: { alignItems: 'center', gap: 12, paddingVertical: 16 },
-  text: { fontSize: 15, color: '#4b5563', textAlign: 'center' },
+  text: { fontSize: 15, color: palette.bodyText, textAlign: 'center' },
 });

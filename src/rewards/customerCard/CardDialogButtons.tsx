@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { palette } from '@/components/palette';
 import { ThemedText } from '@/components/ThemedText';
 
-import { CARD_COLORS } from './cardLayout';
 import { cardDialogStyles as dialog } from './CardDialogFrame';
 
 interface CardDialogButtonsProps {
@@ -65,10 +65,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 10,
   },
-  cancel: { backgroundColor: '#f3f4f6' },
-  red: { backgroundColor: CARD_COLORS.red },
-  blue: { backgroundColor: CARD_COLORS.blue },
-  cancelText: { fontSize: 15, fontWeight: '600', color: '#374151' },
-  confirmText: { fontSize: 15, fontWeight: '600', color: '#ffffff' },
+  cancel: { backgroundColor: palette.grey100 },
+  red: { backgroundColor: palette.red },
+  blue: { backgroundColor: palette.blue },
+  cancelText: { fontSize: 15, fontWeight: '600', color: palette.grey700 },
+  confirmText: { fontSize: 15, fontWeight: '600', color: palette.white },
   disabled: { opacity: 0.6 },
 });

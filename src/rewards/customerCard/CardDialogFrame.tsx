@@ -1,6 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { palette } from '@/components/palette';
 import { DialogFrame } from '@/rewards/dialogs';
 
 interface CardDialogFrameProps {
@@ -35,8 +36,8 @@ export const CardDialogFrame = memo(function CardDialogFrame({
 });
 
 export const cardDialogStyles = StyleSheet.create({
-  title: { fontSize: 18, lineHeight: 24, fontWeight: '700', color: '#111827' },
-  message: { fontSize: 15, lineHeight: 21, color: '#4b5563' },
+  title: { fontSize: 18, lineHeight: 24, fontWeight: '700', color: palette.ink },
+  message: { fontSize: 15, lineHeight: 21, color: palette.bodyText },
   pressed: { opacity: 0.8 },
 });
 

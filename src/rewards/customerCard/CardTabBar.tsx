@@ -1,9 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { palette } from '@/components/palette';
 import { ThemedText } from '@/components/ThemedText';
 
-import { CARD_COLORS, CARD_COLUMN_MAX_WIDTH } from './cardLayout';
+import { CARD_COLUMN_MAX_WIDTH } from './cardLayout';
 import type { CardTab } from './cardState';
 
 interface CardTabBarProps {
@@ -51,7 +52,7 @@ const styles = StyleSheet.create({
     maxWidth: CARD_COLUMN_MAX_WIDTH,
     alignSelf: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#e5e7eb',
+    borderBottomColor: palette.grey200,
   },
   tab: {
     flex: 1,
@@ -60,7 +61,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
-  activeTab: { borderBottomColor: CARD_COLORS.blue },
-  label: { fontSize: 15, color: CARD_COLORS.grey },
-  activeLabel: { color: CARD_COLORS.blue, fontWeight: '600' },
+  activeTab: { borderBottomColor: palette.blue },
+  label: { fontSize: 15, color: palette.muted },
+  activeLabel: { color: palette.blue, fontWeight: '600' },
 });

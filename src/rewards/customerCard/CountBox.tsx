@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
 
+import { palette } from '@/components/palette';
 import { ThemedText } from '@/components/ThemedText';
 
 interface CountBoxProps {
@@ -63,19 +64,19 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'stretch',
     borderWidth: 1,
-    borderColor: '#d1d5db',
+    borderColor: palette.fieldBorder,
     borderRadius: 10,
     overflow: 'hidden',
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
   step: {
     flex: 1,
     minWidth: 36,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#f3f4f6',
+    backgroundColor: palette.grey100,
   },
-  stepText: { fontSize: 22, lineHeight: 26, fontWeight: '600', color: '#374151' },
+  stepText: { fontSize: 22, lineHeight: 26, fontWeight: '600', color: palette.grey700 },
   input: {
     width: 50,
     padding: 0,
@@ -83,7 +84,7 @@ const styles = StyleSheet.create({
     fontSize: 18,
     fontWeight: '600',
     fontVariant: ['tabular-nums'],
-    color: '#111827',
+    color: palette.ink,
   },
   pressed: { opacity: 0.7 },
 });

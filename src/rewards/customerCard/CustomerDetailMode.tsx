@@ -3,7 +3,9 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { f } from '@/components/format';
+import { palette } from '@/components/palette';
 import { ThemedText } from '@/components/ThemedText';
+import { useScreenSize } from '@/components/useScreenSize';
 import { useLocalization } from '@/localization/LocalizationProvider';
 import {
   AwardModal,
@@ -15,7 +17,6 @@ import {
   VoucherModal,
   VoucherUsedModal,
 } from '@/rewards/dialogs';
-import { useScreenSize } from '@/components/useScreenSize';
 
 import { BusyOverlay } from './BusyOverlay';
 import { CardBottomBar } from './CardBottomBar';
@@ -228,7 +229,7 @@ export const CustomerDetailMode = memo(function CustomerDetailMode(props: Custom
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   content: {
     width: '100%',
     maxWidth: CARD_COLUMN_MAX_WIDTH,
@@ -238,5 +239,5 @@ const styles = StyleSheet.create({
   },
   vouchers: { gap: 12 },
   heading: { fontSize: 17, lineHeight: 24, fontWeight: '700' },
-  empty: { paddingVertical: 24, textAlign: 'center', color: '#6b7280' },
+  empty: { paddingVertical: 24, textAlign: 'center', color: palette.muted },
 });

@@ -3,9 +3,9 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { IconSymbol } from '@/components/IconSymbol';
+import { palette } from '@/components/palette';
 import { ThemedText } from '@/components/ThemedText';
 
-import { CARD_COLORS } from './cardLayout';
 import type { CardTexts } from './cardTexts';
 
 interface CustomerHeaderProps {
@@ -50,7 +50,7 @@ export const CustomerHeader = memo(function CustomerHeader({
           onPress={onResetPress}
           style={[styles.chip, styles.resetChip]}
         >
-          <MaterialIcons name="replay" size={iconSize} color={CARD_COLORS.red} />
+          <MaterialIcons name="replay" size={iconSize} color={palette.red} />
           <ThemedText style={[styles.chipText, styles.resetText]}>{texts.resetStamps}</ThemedText>
         </Pressable>
       )}
@@ -61,11 +61,11 @@ export const CustomerHeader = memo(function CustomerHeader({
           onPress={onDateOfBirthPress}
           style={[styles.chip, styles.dateChip]}
         >
-          <IconSymbol name="gift" size={iconSize} color={CARD_COLORS.grey} />
+          <IconSymbol name="gift" size={iconSize} color={palette.muted} />
           <ThemedText style={[styles.chipText, styles.dateText]}>
             {dateOfBirthText ?? texts.addBirthday}
           </ThemedText>
-          <IconSymbol name="pencil" size={iconSize} color={CARD_COLORS.grey} />
+          <IconSymbol name="pencil" size={iconSize} color={palette.muted} />
         </Pressable>
       )}
     </View>
@@ -110,17 +110,17 @@ const styles = StyleSheet.create({
   shortRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   shortColumn: { flex: 1, gap: 2 },
   nameShort: { fontSize: 15, lineHeight: 20, fontWeight: '600' },
-  emailShort: { fontSize: 10, lineHeight: 14, color: CARD_COLORS.grey },
+  emailShort: { fontSize: 10, lineHeight: 14, color: palette.muted },
   countShort: { fontSize: 24, lineHeight: 30, fontWeight: 'bold' },
-  maxShort: { fontSize: 16, fontWeight: 'normal', color: CARD_COLORS.grey },
+  maxShort: { fontSize: 16, fontWeight: 'normal', color: palette.muted },
   tallColumn: { alignItems: 'center', gap: 4 },
   name: { fontSize: 18, lineHeight: 24, fontWeight: 'bold', textAlign: 'center' },
-  email: { fontSize: 13, lineHeight: 18, color: CARD_COLORS.grey, textAlign: 'center' },
+  email: { fontSize: 13, lineHeight: 18, color: palette.muted, textAlign: 'center' },
   count: { marginTop: 8, fontSize: 36, lineHeight: 44, fontWeight: 'bold' },
-  max: { fontSize: 24, fontWeight: 'normal', color: CARD_COLORS.grey },
+  max: { fontSize: 24, fontWeight: 'normal', color: palette.muted },
   meta: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
   metaCentred: { justifyContent: 'center' },
-  code: { fontSize: 13, lineHeight: 18, color: CARD_COLORS.grey },
+  code: { fontSize: 13, lineHeight: 18, color: palette.muted },
   codeShort: { fontSize: 11, lineHeight: 16 },
   chip: {
     flexDirection: 'row',
@@ -131,8 +131,8 @@ const styles = StyleSheet.create({
     borderRadius: 999,
   },
   chipText: { fontSize: 12, lineHeight: 16 },
-  resetChip: { backgroundColor: '#fee2e2' },
-  resetText: { color: CARD_COLORS.red, fontWeight: '600' },
-  dateChip: { backgroundColor: '#f3f4f6' },
-  dateText: { color: CARD_COLORS.grey },
+  resetChip: { backgroundColor: palette.red100 },
+  resetText: { color: palette.red, fontWeight: '600' },
+  dateChip: { backgroundColor: palette.grey100 },
+  dateText: { color: palette.muted },
 });

@@ -2,12 +2,12 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { IconSymbol } from '@/components/IconSymbol';
+import { palette } from '@/components/palette';
 import { ThemedText } from '@/components/ThemedText';
 
 import { CardDialogBusy } from './CardDialogBusy';
 import { CardDialogButtons } from './CardDialogButtons';
 import { CardDialogFrame, cardDialogStyles as dialog } from './CardDialogFrame';
-import { CARD_COLORS } from './cardLayout';
 import type { CardTexts } from './cardTexts';
 
 interface DateOfBirthDialogProps {
@@ -38,7 +38,7 @@ export const DateOfBirthDialog = memo(function DateOfBirthDialog({
   return (
     <CardDialogFrame visible={visible} onRequestClose={onCancel} testID="date-of-birth-dialog">
       {isSaving ? (
-        <CardDialogBusy text={texts.updatingDate} color={CARD_COLORS.blue} />
+        <CardDialogBusy text={texts.updatingDate} color={palette.blue} />
       ) : (
         <>
           <View style={styles.titleRow}>
@@ -51,7 +51,7 @@ export const DateOfBirthDialog = memo(function DateOfBirthDialog({
                 onPress={onDelete}
                 style={({ pressed }) => [styles.deleteButton, pressed && dialog.pressed]}
               >
-                <IconSymbol name="trash" size={18} color={CARD_COLORS.red} />
+                <IconSymbol name="trash" size={18} color={palette.red} />
               </Pressable>
             )}
           </View>
@@ -60,7 +60,7 @@ export const DateOfBirthDialog = memo(function DateOfBirthDialog({
             value={text}
             onChangeText={onChangeText}
             placeholder={texts.dateFormatPlaceholder}
-            placeholderTextColor="#9ca3af"
+            placeholderTextColor={palette.placeholder}
             autoCorrect={false}
             autoCapitalize="none"
             style={styles.input}
@@ -90,16 +90,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 8,
-    backgroundColor: '#fee2e2',
+    backgroundColor: palette.red100,
   },
   input: {
     height: 48,
     paddingHorizontal: 12,
     borderWidth: 1,
-    borderColor: '#d1d5db',
+    borderColor: palette.fieldBorder,
     borderRadius: 10,
     fontSize: 16,
-    color: '#111827',
+    color: palette.ink,
   },
-  hint: { fontSize: 13, lineHeight: 18, color: '#6b7280' },
+  hint: { fontSize: 13, lineHeight: 18, color: palette.muted },
 });

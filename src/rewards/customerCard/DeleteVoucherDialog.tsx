@@ -1,11 +1,11 @@
 import { memo } from 'react';
 
+import { palette } from '@/components/palette';
 import { ThemedText } from '@/components/ThemedText';
 
 import { CardDialogBusy } from './CardDialogBusy';
 import { CardDialogButtons } from './CardDialogButtons';
 import { CardDialogFrame, cardDialogStyles as dialog } from './CardDialogFrame';
-import { CARD_COLORS } from './cardLayout';
 import type { CardTexts } from './cardTexts';
 
 interface DeleteVoucherDialogProps {
@@ -26,7 +26,7 @@ export const DeleteVoucherDialog = memo(function DeleteVoucherDialog({
   return (
     <CardDialogFrame visible={visible} onRequestClose={onCancel} testID="delete-voucher-dialog">
       {isDeleting ? (
-        <CardDialogBusy text={texts.deleting} color={CARD_COLORS.red} />
+        <CardDialogBusy text={texts.deleting} color={palette.red} />
       ) : (
         <>
           <ThemedText style={dialog.title}>{texts.deleteConfirmTitle}</ThemedText>

@@ -42,14 +42,14 @@ describe('StampCard', () => {
 
   it('fills the stamped cells green and leaves the rest grey', () => {
     renderCard(4, 10);
-    expect([1, 4].map(cellColour)).toEqual(['#10b981', '#10b981']);
+    expect([1, 4].map(cellColour)).toEqual(['#10B981', '#10B981']);
     expect([5, 10].map(cellColour)).toEqual(['#f1f5f9', '#f1f5f9']);
     expect(screen.getByTestId('stamp-cell-3')).toHaveTextContent('3');
   });
 
   it('fills every cell when the card holds more stamps than cells', () => {
     renderCard(12, 10);
-    expect(cellColour(10)).toBe('#10b981');
+    expect(cellColour(10)).toBe('#10B981');
   });
 
   it('marks a voucher goal with the ticket and any other goal with the gift', () => {

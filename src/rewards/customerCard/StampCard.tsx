@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Goal } from '@/api/types';
+import { palette } from '@/components/palette';
 import { ThemedText } from '@/components/ThemedText';
 
 import { buildStampRows, type StampCell } from './stampCells';
@@ -84,12 +85,12 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     borderWidth: 2,
   },
-  stamped: { backgroundColor: '#10b981', borderColor: '#059669' },
-  unstamped: { backgroundColor: '#f1f5f9', borderColor: '#cbd5e1' },
+  stamped: { backgroundColor: palette.emerald, borderColor: '#059669' },
+  unstamped: { backgroundColor: '#f1f5f9', borderColor: palette.slate300 },
   goalCell: { borderWidth: 3, borderStyle: 'dashed' },
   sign: { fontSize: 16, lineHeight: 20 },
   faded: { opacity: 0.5 },
   number: { fontSize: 14, lineHeight: 18, fontWeight: 'bold' },
-  numberStamped: { color: '#ffffff' },
+  numberStamped: { color: palette.white },
   numberEmpty: { color: '#94a3b8' },
 });

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { palette } from '@/components/palette';
 import { ThemedText } from '@/components/ThemedText';
 
-import { CARD_COLORS } from './cardLayout';
 import type { CardTexts } from './cardTexts';
 import { CountBox } from './CountBox';
 
@@ -78,9 +78,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 10,
   },
-  remove: { backgroundColor: CARD_COLORS.red },
-  add: { backgroundColor: CARD_COLORS.green },
-  label: { fontSize: 15, fontWeight: '600', color: '#ffffff' },
+  remove: { backgroundColor: palette.red },
+  add: { backgroundColor: palette.emerald },
+  label: { fontSize: 15, fontWeight: '600', color: palette.white },
   count: { height: 44 },
   disabled: { opacity: 0.6 },
 });

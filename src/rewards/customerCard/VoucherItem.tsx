@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ApiVoucher } from '@/api/types';
 import { IconSymbol } from '@/components/IconSymbol';
+import { palette } from '@/components/palette';
 import { ThemedText } from '@/components/ThemedText';
 import { getExpiryDateText, VoucherPicture } from '@/rewards/dialogs';
 
-import { CARD_COLORS } from './cardLayout';
 import type { CardTexts } from './cardTexts';
 
 export interface VoucherItemProps {
@@ -70,7 +70,7 @@ export const VoucherItem = memo(function VoucherItem({
           onPress={() => onUse(voucher)}
           style={[styles.action, styles.use, isProcessing && styles.disabled]}
         >
-          <IconSymbol name="checkmark" size={16} color="#ffffff" />
+          <IconSymbol name="checkmark" size={16} color={palette.white} />
           <ThemedText style={styles.useText}>{t.use}</ThemedText>
         </Pressable>
         <Pressable
@@ -80,7 +80,7 @@ export const VoucherItem = memo(function VoucherItem({
           onPress={() => onDelete(voucher.unique_code)}
           style={[styles.action, styles.delete, isProcessing && styles.disabled]}
         >
-          <IconSymbol name="trash" size={16} color={CARD_COLORS.red} />
+          <IconSymbol name="trash" size={16} color={palette.red} />
           <ThemedText style={styles.deleteText}>{t.delete}</ThemedText>
         </Pressable>
       </View>
@@ -94,18 +94,18 @@ const styles = StyleSheet.create({
     padding: 12,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: '#e5e7eb',
-    backgroundColor: '#ffffff',
+    borderColor: palette.grey200,
+    backgroundColor: palette.white,
   },
   upper: { flexDirection: 'row', gap: 12 },
   picture: { width: 60, height: 60, borderRadius: 10 },
-  fallbackBox: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#dbeafe' },
+  fallbackBox: { alignItems: 'center', justifyContent: 'center', backgroundColor: palette.blue100 },
   fallbackPicture: { width: 34, height: 34 },
   texts: { flex: 1, gap: 2 },
   title: { fontSize: 16, lineHeight: 22, fontWeight: '600' },
-  description: { fontSize: 13, lineHeight: 18, color: '#6b7280' },
-  code: { fontFamily: 'Courier', fontSize: 12, lineHeight: 18, color: '#6b7280' },
-  expiry: { fontSize: 12, lineHeight: 18, color: CARD_COLORS.amber },
+  description: { fontSize: 13, lineHeight: 18, color: palette.muted },
+  code: { fontFamily: 'Courier', fontSize: 12, lineHeight: 18, color: palette.muted },
+  expiry: { fontSize: 12, lineHeight: 18, color: palette.amber },
   actions: { flexDirection: 'row', gap: 10 },
   action: {
     flex: 1,
@@ -116,9 +116,9 @@ const styles = StyleSheet.create({
     minHeight: 40,
     borderRadius: 10,
   },
-  use: { backgroundColor: CARD_COLORS.green },
-  useText: { fontSize: 14, fontWeight: '600', color: '#ffffff' },
-  delete: { backgroundColor: '#fee2e2' },
-  deleteText: { fontSize: 14, fontWeight: '600', color: CARD_COLORS.red },
+  use: { backgroundColor: palette.emerald },
+  useText: { fontSize: 14, fontWeight: '600', color: palette.white },
+  delete: { backgroundColor: palette.red100 },
+  deleteText: { fontSize: 14, fontWeight: '600', color: palette.red },
   disabled: { opacity: 0.6 },
 });

@@ -14,14 +14,5 @@ export function getCardLayout(width: number, height: number): CardLayout {
   return { isNarrow: width < NARROW_BELOW_WIDTH, isShort: height < SHORT_BELOW_HEIGHT };
 }
 
-export const CARD_COLORS = {
-  green: '#10b981',
-  red: '#ef4444',
-  blue: '#2563eb',
-  amber: '#f59e0b',
-  grey: '#6b7280',
-  darkGrey: '#374151',
-} as const;
-
 /** The tab bar, content and bottom bar stay one phone-wide column on a tablet. */
 export const CARD_COLUMN_MAX_WIDTH = 500;

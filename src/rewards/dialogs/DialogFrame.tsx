@@ -9,6 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { palette } from '@/components/palette';
+
 interface DialogFrameProps {
   visible: boolean;
   /** The platform's close request (the Android back button, Escape on the web). */
@@ -74,6 +76,6 @@ const styles = StyleSheet.create({
     gap: 16,
     padding: 24,
     borderRadius: 16,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
 });

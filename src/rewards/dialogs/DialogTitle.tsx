@@ -1,9 +1,10 @@
 import { memo } from 'react';
 
 import { IconSymbol, type IconSymbolName } from '@/components/IconSymbol';
+import { palette } from '@/components/palette';
 import { ThemedText } from '@/components/ThemedText';
 
-import { DIALOG_COLORS, ICON_SIZE, dialogStyles } from './dialogStyles';
+import { ICON_SIZE, dialogStyles } from './dialogStyles';
 
 /** The big blue symbol and title that head the dialogs announcing an outcome. */
 export const DialogTitle = memo(function DialogTitle({
@@ -15,7 +16,7 @@ export const DialogTitle = memo(function DialogTitle({
 }) {
   return (
     <>
-      <IconSymbol name={icon} size={ICON_SIZE} color={DIALOG_COLORS.blue} />
+      <IconSymbol name={icon} size={ICON_SIZE} color={palette.blue} />
       <ThemedText type="title" style={dialogStyles.title}>
         {title}
       </ThemedText>

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { palette } from '@/components/palette';
 import { ThemedText } from '@/components/ThemedText';
 
 /** Texts longer than this (in UTF-16 code units) get a toggle; shorter ones stay cut. */
@@ -54,7 +55,7 @@ export const ExpandableText = memo(function ExpandableText({
 const styles = StyleSheet.create({
   container: { alignSelf: 'stretch', alignItems: 'flex-start' },
   containerCentred: { alignItems: 'center' },
-  text: { fontSize: 15, lineHeight: 22, color: '#4b5563' },
+  text: { fontSize: 15, lineHeight: 22, color: palette.bodyText },
   left: { textAlign: 'left' },
   centred: { textAlign: 'center' },
   toggle: { fontSize: 15, lineHeight: 26 },

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 
 import type { ApiVoucher, VoucherInfo } from '@/api/types';
 import { IconSymbol } from '@/components/IconSymbol';
+import { palette } from '@/components/palette';
 import { ThemedText } from '@/components/ThemedText';
 import { TRANSLATION_KEYS } from '@/localization/translationKeys';
 import { useTranslation } from '@/localization/useTranslation';
@@ -12,7 +13,7 @@ import { DialogButton } from './DialogButton';
 import { DialogFrame } from './DialogFrame';
 import { DialogTitle } from './DialogTitle';
 import { getExpiryDateText, pickText } from './dialogText';
-import { DIALOG_COLORS, dialogStyles } from './dialogStyles';
+import { dialogStyles } from './dialogStyles';
 import { ExpandableText } from './ExpandableText';
 import { getScannedVoucherStatus } from './scannedVoucherStatus';
 import { useExpandedFlag } from './useExpandedState';
@@ -144,7 +145,7 @@ export const ScannedVoucherModal = memo(function ScannedVoucherModal({
             pressed && dialogStyles.buttonPressed,
           ]}
         >
-          <IconSymbol name="trash" size={16} color={DIALOG_COLORS.red} />
+          <IconSymbol name="trash" size={16} color={palette.red} />
           <ThemedText style={styles.deleteText}>{pickText(t.delete, 'Delete')}</ThemedText>
         </Pressable>
         <DialogButton label={pickText(t.close, 'Close')} onPress={onClose} tone="grey" />
@@ -174,17 +175,12 @@ function OwnerBlock({ user, label, onGoToCard }: OwnerBlockProps) {
   const content = (
     <>
       <View style={styles.ownerHeader}>
-        <IconSymbol name="person.fill" size={14} color={DIALOG_COLORS.grey} />
+        <IconSymbol name="person.fill" size={14} color={palette.muted} />
         <ThemedText type="defaultSemiBold" style={styles.ownerLabel}>
           {label}
         </ThemedText>
         {onGoToCard ? (
-          <IconSymbol
-            name="chevron.right"
-            size={14}
-            color={DIALOG_COLORS.blue}
-            style={styles.chevron}
-          />
+          <IconSymbol name="chevron.right" size={14} color={palette.blue} style={styles.chevron} />
         ) : null}
       </View>
       <View style={styles.ownerBody}>
@@ -231,37 +227,37 @@ function OwnerBlock({ user, label, onGoToCard }: OwnerBlockProps) {
 }
 
 const styles = StyleSheet.create({
-  expiredLine: { color: DIALOG_COLORS.red, fontWeight: 'bold' },
+  expiredLine: { color: palette.red, fontWeight: 'bold' },
   badge: {
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: 6,
-    backgroundColor: DIALOG_COLORS.lightRed,
+    backgroundColor: palette.red100,
   },
-  badgeText: { fontSize: 12, lineHeight: 16, fontWeight: 'bold', color: DIALOG_COLORS.red },
-  busyButton: { backgroundColor: DIALOG_COLORS.buttonGrey, opacity: 0.8 },
+  badgeText: { fontSize: 12, lineHeight: 16, fontWeight: 'bold', color: palette.red },
+  busyButton: { backgroundColor: palette.grey200, opacity: 0.8 },
   deleteButton: {
     flexDirection: 'row',
     gap: 6,
-    backgroundColor: DIALOG_COLORS.lightRed,
+    backgroundColor: palette.red100,
   },
-  deleteText: { color: DIALOG_COLORS.red, fontWeight: '600' },
+  deleteText: { color: palette.red, fontWeight: '600' },
   owner: {
     width: '100%',
     gap: 10,
     padding: 12,
     borderRadius: 12,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: DIALOG_COLORS.border,
-    backgroundColor: DIALOG_COLORS.lightGrey,
+    borderColor: palette.grey200,
+    backgroundColor: palette.grey50,
   },
-  ownerLink: { borderColor: DIALOG_COLORS.blue, backgroundColor: DIALOG_COLORS.lightBlue },
+  ownerLink: { borderColor: palette.blue, backgroundColor: palette.blue50 },
   ownerPressed: { opacity: 0.7 },
   ownerHeader: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   ownerLabel: {
     fontSize: 12,
     lineHeight: 16,
-    color: DIALOG_COLORS.grey,
+    color: palette.muted,
     textTransform: 'uppercase',
   },
   chevron: { marginLeft: 'auto' },
@@ -270,9 +266,9 @@ const styles = StyleSheet.create({
   avatarPlaceholder: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: DIALOG_COLORS.buttonGrey,
+    backgroundColor: palette.grey200,
   },
-  initial: { color: DIALOG_COLORS.grey, fontSize: 20 },
+  initial: { color: palette.muted, fontSize: 20 },
   ownerDetails: { flex: 1, gap: 2 },
-  ownerContact: { fontSize: 14, lineHeight: 20, color: DIALOG_COLORS.grey },
+  ownerContact: { fontSize: 14, lineHeight: 20, color: palette.muted },
 });

@@ -11,7 +11,7 @@ import {
 } from '.';
 
 const ICONS: [string, ComponentType<CardIconProps>, string][] = [
-  ['StampIcon', StampIcon, '#000'],
+  ['StampIcon', StampIcon, '#000000'],
   ['DeleteIcon', DeleteIcon, '#fd3334'],
   ['BarcodeScannerIcon', BarcodeScannerIcon, '#020202'],
   ['IdentificationIcon', IdentificationIcon, '#010101'],

@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { LotteryVariant } from '@/api/types';
 import type { KioskTheme } from '@/components/kioskTheme';
+import { useScreenSize } from '@/components/useScreenSize';
 import { KioskHeader } from '@/rewards/KioskHeader';
 import { useLotteryTexts } from '@/rewards/lotteryTexts';
-import { useScreenSize } from '@/components/useScreenSize';
 
 import { WheelActionArea } from './WheelActionArea';
 import { WheelFace, type WheelSegment } from './WheelFace';

@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '@/components/palette';
+
 import { DARK_TEXT_COLOR, getResultAccent, type WheelColors } from './wheelGeometry';
 import type { WheelLayout } from './wheelLayout';
 import type { ActionArea } from './wheelSpin';
@@ -88,7 +90,7 @@ function WheelActionAreaComponent({
           <WheelButton
             label={texts.continueLabel}
             enabled={area.enabled}
-            fill="#FFFFFF"
+            fill={palette.white}
             textColor={DARK_TEXT_COLOR}
             onPress={onContinue}
           />

@@ -2,6 +2,8 @@ import { memo, useMemo } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Circle, G, Path, Polygon, Text as SvgText } from 'react-native-svg';
 
+import { palette } from '@/components/palette';
+
 import {
   createArcPath,
   DARK_TEXT_COLOR,
@@ -119,7 +121,7 @@ function WheelFaceComponent({ size, segments, rotation, landedSegment }: WheelFa
           {segments.map((segment, index) => (
             <SegmentLabel key={index} segment={segment} />
           ))}
-          <Circle cx={WHEEL_CENTER} cy={WHEEL_CENTER} r={HUB_RADIUS} fill="#FFFFFF" />
+          <Circle cx={WHEEL_CENTER} cy={WHEEL_CENTER} r={HUB_RADIUS} fill={palette.white} />
           <Circle cx={WHEEL_CENTER} cy={WHEEL_CENTER} r={HUB_DOT_RADIUS} fill={DARK_TEXT_COLOR} />
         </Svg>
       </Animated.View>
@@ -133,7 +135,7 @@ function WheelFaceComponent({ size, segments, rotation, landedSegment }: WheelFa
         <Svg width={POINTER_WIDTH} height={POINTER_HEIGHT}>
           <Polygon
             points={`0,0 ${POINTER_WIDTH},0 ${POINTER_WIDTH / 2},${POINTER_HEIGHT}`}
-            fill="#FFFFFF"
+            fill={palette.white}
           />
         </Svg>
       </View>

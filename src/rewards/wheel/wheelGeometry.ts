@@ -1,6 +1,7 @@
-import { getContrastRatio, getWeightedBrightness, isHexColor } from '@/components/colorContrast';
 import type { LotteryVariant } from '@/api/types';
+import { getContrastRatio, getWeightedBrightness, isHexColor } from '@/components/colorContrast';
 import type { KioskTheme } from '@/components/kioskTheme';
+import { palette } from '@/components/palette';
 import type { ScreenSize } from '@/components/useScreenSize';
 
 // The wheel is drawn in a 320 × 320 box and scaled to its on-screen size. Angles are in
@@ -22,8 +23,8 @@ export const POINTER_ROOM = 26;
 
 const TOP_ANGLE = -90;
 
-export const DARK_TEXT_COLOR = '#0C233C';
-export const LIGHT_TEXT_COLOR = '#FFFFFF';
+export const DARK_TEXT_COLOR = palette.navy;
+export const LIGHT_TEXT_COLOR = palette.white;
 
 /** Segment fills, repeating every eight segments. */
 export const WHEEL_PALETTE = [
@@ -223,11 +224,11 @@ export function getResultAccent(resultType: string | null | undefined): string {
       return '#4ECDC4';
     case 'award':
     case 'reward':
-      return '#FFD166';
+      return palette.gold;
     case 'spin_again':
       return '#748FFC';
     default:
-      return '#CBD5E1';
+      return palette.slate300;
   }
 }
 
@@ -256,8 +257,8 @@ export interface WheelColors {
 
 /** The overlay forms sit on a dark dimmed layer; the kiosk form on a light page. */
 export function getWheelColors(input: WheelThemeInput): WheelColors {
-  const page = input.pageBackgroundColor || (input.hideHeader ? '#0C233C' : '#f6f5f0');
-  const accent = input.stampBlockBackgroundColor || input.headerTextContentColor || '#FFD166';
+  const page = input.pageBackgroundColor || (input.hideHeader ? palette.navy : '#f6f5f0');
+  const accent = input.stampBlockBackgroundColor || input.headerTextContentColor || palette.gold;
   return {
     page,
     accent,

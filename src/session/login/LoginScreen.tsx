@@ -19,6 +19,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { summarizeFailure } from '@/api/errors';
 import { useLogin, useWhiteLabelConfig } from '@/api/hooks';
 import { LanguagePicker } from '@/components/LanguagePicker';
+import { palette } from '@/components/palette';
 import { ThemedText } from '@/components/ThemedText';
 import { Toast, useToast } from '@/components/Toast';
 import {
@@ -174,7 +175,7 @@ export function LoginScreen() {
                 value={login}
                 onChangeText={setLogin}
                 placeholder={t.loginPlaceholder || 'Login'}
-                placeholderTextColor="#9CA3AF"
+                placeholderTextColor={palette.placeholder}
                 autoCapitalize="none"
                 autoCorrect={false}
                 keyboardType="email-address"
@@ -193,7 +194,7 @@ export function LoginScreen() {
                   value={password}
                   onChangeText={setPassword}
                   placeholder={t.passwordPlaceholder || 'Password (optional)'}
-                  placeholderTextColor="#9CA3AF"
+                  placeholderTextColor={palette.placeholder}
                   secureTextEntry={!isPasswordShown}
                   autoCapitalize="none"
                   autoCorrect={false}
@@ -214,7 +215,7 @@ export function LoginScreen() {
                   <Ionicons
                     name={isPasswordShown ? 'eye-off-outline' : 'eye-outline'}
                     size={22}
-                    color="#6B7280"
+                    color={palette.muted}
                   />
                 </Pressable>
               </View>
@@ -233,7 +234,7 @@ export function LoginScreen() {
                   {isPending ? t.loggingIn || 'Logging in...' : t.button || 'Log In'}
                 </Text>
               </Pressable>
-              {isPending ? <ActivityIndicator style={styles.spinner} color="#2563EB" /> : null}
+              {isPending ? <ActivityIndicator style={styles.spinner} color={palette.blue} /> : null}
             </View>
 
             <View style={styles.footer}>
@@ -263,7 +264,7 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  safeArea: { flex: 1, backgroundColor: '#FFFFFF' },
+  safeArea: { flex: 1, backgroundColor: palette.white },
   flex: { flex: 1 },
   scrollContent: { flexGrow: 1 },
   content: { flexGrow: 1, paddingHorizontal: 20, paddingVertical: 16 },
@@ -278,7 +279,7 @@ const styles = StyleSheet.create({
   },
   brand: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
   logo: { width: 36, height: 36 },
-  brandTitle: { flexShrink: 1, fontSize: 18, fontWeight: 'bold', color: '#0C233C' },
+  brandTitle: { flexShrink: 1, fontSize: 18, fontWeight: 'bold', color: palette.navy },
   languagePicker: { maxWidth: 180 },
   form: {
     flexGrow: 1,
@@ -289,16 +290,16 @@ const styles = StyleSheet.create({
     paddingVertical: 32,
   },
   heading: { marginBottom: 6 },
-  subheader: { color: '#6B7280', marginBottom: 20 },
+  subheader: { color: palette.muted, marginBottom: 20 },
   input: {
     borderWidth: 1,
-    borderColor: '#D1D5DB',
+    borderColor: palette.fieldBorder,
     borderRadius: 10,
     paddingHorizontal: 14,
     paddingVertical: 12,
     fontSize: 16,
-    color: '#111827',
-    backgroundColor: '#FFFFFF',
+    color: palette.ink,
+    backgroundColor: palette.white,
     marginBottom: 12,
   },
   passwordRow: { justifyContent: 'center' },
@@ -306,16 +307,16 @@ const styles = StyleSheet.create({
   eye: { position: 'absolute', right: 14, top: 12 },
   error: { color: '#DC2626', marginBottom: 10 },
   button: {
-    backgroundColor: '#2563EB',
+    backgroundColor: palette.blue,
     borderRadius: 10,
     paddingVertical: 14,
     alignItems: 'center',
     marginTop: 4,
   },
   buttonPending: { opacity: 0.6 },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  buttonText: { color: palette.white, fontSize: 16, fontWeight: '600' },
   spinner: { marginTop: 12 },
   footer: { alignItems: 'center', gap: 4, paddingTop: 8 },
-  footerText: { fontSize: 12, color: '#6B7280', textAlign: 'center' },
-  link: { color: '#2563EB', textDecorationLine: 'underline' },
+  footerText: { fontSize: 12, color: palette.muted, textAlign: 'center' },
+  link: { color: palette.blue, textDecorationLine: 'underline' },
 });
