@@ -70,3 +70,15 @@ describe('getBaseLanguageCode', () => {
     expect(getBaseLanguageCode(text)).toBe(base);
   });
 });
+
+describe('texts that name properties every object inherits', () => {
+  // Lookups are made in lower case, so these are the names that reach them.
+  it.each(['constructor', 'Constructor', ' __proto__ ', 'constructor-US'])(
+    '%j is no language: the lookups give nothing, "en" and "en"',
+    (text) => {
+      expect(resolveDirectLanguageCode(text)).toBeNull();
+      expect(resolveSupportedLanguageCode(text)).toBe('en');
+      expect(getBaseLanguageCode(text)).toBe('en');
+    },
+  );
+});

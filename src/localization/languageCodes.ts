@@ -3,11 +3,13 @@ import { LANGUAGE_ALIASES, LANGUAGE_NAMES } from './languages';
 export const FALLBACK_LANGUAGE = 'en';
 
 const CODES_BY_LOWER_CASE = new Map(LANGUAGE_NAMES.map(({ code }) => [code.toLowerCase(), code]));
+// A map, not the object: a text such as "constructor" must not reach inherited properties.
+const ALIASES = new Map(Object.entries(LANGUAGE_ALIASES));
 
 /** Looks one locale text up in the alias table, then in the language table ignoring case. */
 export function resolveDirectLanguageCode(text: string): string | null {
   const key = text.trim().toLowerCase();
-  return LANGUAGE_ALIASES[key] ?? CODES_BY_LOWER_CASE.get(key) ?? null;
+  return ALIASES.get(key) ?? CODES_BY_LOWER_CASE.get(key) ?? null;
 }
 
 /** Turns any locale text ("en-US", "pt_br", "iw", a stored code) into a supported code. */
