@@ -59,18 +59,26 @@ export interface VoucherGoalSource extends GoalMediaSource {
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /**
- * The calendar date of an expiry in the device's time zone and default short form. A bare
- * date names that day everywhere, so it is not read as UTC midnight (which would show the day
- * before west of Greenwich). An unreadable value gives nothing rather than "Invalid Date".
+ * The instant an expiry names, or null when it names none. A bare date names that day where the
+ * device is, so it is read as local midnight, not as UTC midnight (which west of Greenwich is the
+ * evening before).
  */
-export function formatVoucherDate(value: string | null | undefined): string | undefined {
+export function parseVoucherDate(value: string | null | undefined): Date | null {
   const text = normalizeText(value);
-  if (!text) return undefined;
+  if (!text) return null;
   const dateOnly = DATE_ONLY.exec(text);
   const date = dateOnly
     ? new Date(Number(dateOnly[1]), Number(dateOnly[2]) - 1, Number(dateOnly[3]))
     : new Date(text);
-  return Number.isNaN(date.getTime()) ? undefined : date.toLocaleDateString();
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+/**
+ * The calendar date of an expiry in the device's time zone and default short form. An
+ * unreadable value gives nothing rather than "Invalid Date".
+ */
+export function formatVoucherDate(value: string | null | undefined): string | undefined {
+  return parseVoucherDate(value)?.toLocaleDateString();
 }
 
 /** Only the status decides expiry: the date is shown, never compared with the clock. */

@@ -1,4 +1,4 @@
-import { execFileSync } from 'child_process';
+import { runInTimeZone } from '@/test/inTimeZone';
 
 import {
   checkDateOfBirthText,
@@ -58,7 +58,6 @@ it.each([
 });
 
 describe('a stored date of birth is shown as the day it names in every time zone', () => {
-  // Jest cannot switch the zone of its own process, so each zone gets a process of its own.
   function showInZone(zone: string, stored: string[]) {
     const script = `
       import { formatDateOfBirth } from ${JSON.stringify(require.resolve('./dateOfBirth'))};
@@ -68,11 +67,7 @@ describe('a stored date of birth is shown as the day it names in every time zone
         naive: stored.map((value) => new Date(value).toLocaleDateString('en-US')),
         shown: stored.map((value) => formatDateOfBirth(value, 'en', 'long')),
       }));`;
-    const output = execFileSync(process.execPath, [require.resolve('tsx/cli'), '-e', script], {
-      env: { ...process.env, TZ: zone },
-      encoding: 'utf8',
-    });
-    return JSON.parse(output) as { zone: string; naive: string[]; shown: string[] };
+    return runInTimeZone<{ zone: string; naive: string[]; shown: string[] }>(zone, script);
   }
 
   // Midnight UTC is still the 13th in New York; noon UTC is already the 15th in Auckland.

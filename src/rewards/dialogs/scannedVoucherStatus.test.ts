@@ -1,3 +1,5 @@
+import { runInTimeZone } from '@/test/inTimeZone';
+
 import { getScannedVoucherStatus } from './scannedVoucherStatus';
 
 const NOW = new Date('2030-05-10T12:00:00.000Z');
@@ -52,5 +54,29 @@ describe('getScannedVoucherStatus against the clock', () => {
       isRedeemed: false,
       isUsable: false,
     });
+  });
+});
+
+describe('a bare expiry date west of Greenwich', () => {
+  // In New York, 20:00 on 28 February is already 1 March in UTC.
+  it.each([
+    ['the evening before', '2025-02-28T20:00:00', false],
+    ['the last minute before the day', '2025-02-28T23:59:00', false],
+    ['the day itself', '2025-03-01T00:30:00', true],
+  ])('is read as the local day it shows: %s', (_moment, localNow, isExpired) => {
+    const script = `
+      import { getScannedVoucherStatus } from ${JSON.stringify(require.resolve('./scannedVoucherStatus'))};
+      import { formatVoucherDate } from ${JSON.stringify(require.resolve('../vouchers'))};
+      const voucher = { status: 'ACTIVE', expires_at: '2025-03-01' };
+      console.log(JSON.stringify({
+        showsFirstOfMarch: formatVoucherDate(voucher.expires_at) === new Date(2025, 2, 1).toLocaleDateString(),
+        status: getScannedVoucherStatus(voucher, new Date(${JSON.stringify(localNow)}).getTime()),
+      }));`;
+    const result = runInTimeZone<{ showsFirstOfMarch: boolean; status: { isExpired: boolean } }>(
+      'America/New_York',
+      script,
+    );
+    expect(result.showsFirstOfMarch).toBe(true);
+    expect(result.status.isExpired).toBe(isExpired);
   });
 });

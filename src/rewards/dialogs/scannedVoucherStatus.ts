@@ -1,5 +1,6 @@
 import type { ApiVoucher } from '@/api/types';
 import { normalizeText } from '@/rewards/displayRules';
+import { parseVoucherDate } from '@/rewards/vouchers';
 
 export interface ScannedVoucherStatus {
   isExpired: boolean;
@@ -12,15 +13,14 @@ type StatusFields = Pick<ApiVoucher, 'expires_at' | 'redeemed_at' | 'status'>;
 
 /**
  * Where a found voucher stands at `now` (ms since the epoch). Expiry compares instants, not
- * days; an expiry that names no valid time never counts as passed.
+ * days, reading the expiry as the dialog shows it; one that names no valid time never passes.
  */
 export function getScannedVoucherStatus(
   voucher: StatusFields,
   now: number = Date.now(),
 ): ScannedVoucherStatus {
-  const expiresAt = normalizeText(voucher.expires_at);
-  const expiresAtMs = expiresAt ? Date.parse(expiresAt) : Number.NaN;
-  const isExpired = !Number.isNaN(expiresAtMs) && expiresAtMs < now;
+  const expiresAt = parseVoucherDate(voucher.expires_at);
+  const isExpired = expiresAt !== null && expiresAt.getTime() < now;
   const isRedeemed = normalizeText(voucher.redeemed_at) !== null;
   const status = typeof voucher.status === 'string' ? voucher.status.toUpperCase() : '';
   return { isExpired, isRedeemed, isUsable: status === 'ACTIVE' && !isExpired && !isRedeemed };
