@@ -31,7 +31,10 @@ export interface UseLotteryFlowOptions<TPending> {
 export interface LotteryFlow<TPending> {
   state: LotteryFlowState<TPending> | null;
   isActive: boolean;
-  /** True when a lottery started: the owner then leaves the stamp to the wheel's first spin. */
+  /**
+   * True when the stamp reaches a lottery: the owner then leaves it to the wheel's first spin. A
+   * pre-check overtaken by `reset` or a newer start opens no wheel, and still gives true.
+   */
   maybeStart: (request: ScanRequest) => Promise<boolean>;
   /** The wheel's Spin / Spin again. Fails with the request's error; the state is then kept. */
   spin: () => Promise<void>;
@@ -50,6 +53,8 @@ export function useLotteryFlow<TPending = unknown>(
   const stateRef = useRef(state);
   // The armed run whose request is out: a second press must never send the stamp again.
   const requestingRef = useRef<LotteryFlowState<TPending> | null>(null);
+  // Counts starts and resets, so a pre-check answer can tell that it was overtaken.
+  const startRef = useRef(0);
   // Owners pass fresh callbacks and texts on every drawing; calls use the latest ones.
   const optionsRef = useRef(options);
   useLayoutEffect(() => {
@@ -64,10 +69,13 @@ export function useLotteryFlow<TPending = unknown>(
   const maybeStart = useCallback(
     async (request: ScanRequest) => {
       if (!canReachLottery(request)) return false;
+      const start = ++startRef.current;
       const preCheck = await optionsRef.current.preCheckRequest(request);
       const next = createLotteryFlowState(request, preCheck, optionsRef.current);
       if (!next) return false;
-      commit(next);
+      // After a reset or a newer start the wheel never opens; the stamp still belongs to this
+      // lottery, so the owner must not send it without one.
+      if (startRef.current === start) commit(next);
       return true;
     },
     [commit],
@@ -94,7 +102,10 @@ export function useLotteryFlow<TPending = unknown>(
     }
   }, [commit]);
 
-  const reset = useCallback(() => commit(null), [commit]);
+  const reset = useCallback(() => {
+    startRef.current += 1;
+    commit(null);
+  }, [commit]);
 
   return useMemo(
     () => ({ state, isActive: state !== null, maybeStart, spin, reset }),
