@@ -119,7 +119,8 @@ describe('vouchers tab', () => {
 
     const first = within(screen.getByTestId('voucher-item-ABCDEF123456'));
     expect(first.getByTestId('voucher-picture')).toBeTruthy();
-    expect(first.getByText('ID: #ABCDEF123456')).toBeTruthy();
+    // Android has no "Courier": the code line takes the platform's own fixed-width family.
+    expect(first.getByText('ID: #ABCDEF123456')).toHaveStyle({ fontFamily: 'monospace' });
     expect(first.getByText(/^Valid until: /)).toBeTruthy();
     expect(first.getByText('One slice of any cake')).toBeTruthy();
 

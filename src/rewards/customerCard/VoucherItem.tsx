@@ -2,6 +2,7 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ApiVoucher } from '@/api/types';
+import { MONOSPACE_FONT_FAMILY } from '@/components/fonts';
 import { IconSymbol } from '@/components/IconSymbol';
 import { palette } from '@/components/palette';
 import { ThemedText } from '@/components/ThemedText';
@@ -104,7 +105,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 2 },
   title: { fontSize: 16, lineHeight: 22, fontWeight: '600' },
   description: { fontSize: 13, lineHeight: 18, color: palette.muted },
-  code: { fontFamily: 'Courier', fontSize: 12, lineHeight: 18, color: palette.muted },
+  code: { fontFamily: MONOSPACE_FONT_FAMILY, fontSize: 12, lineHeight: 18, color: palette.muted },
   expiry: { fontSize: 12, lineHeight: 18, color: palette.amber },
   actions: { flexDirection: 'row', gap: 10 },
   action: {
