@@ -47,7 +47,7 @@ describe('signing in', () => {
   });
 
   it('stays on the login screen after a wrong password and says why', async () => {
-    const { page } = await session.newPage();
+    const { page, consoleWarnings } = await session.newPage();
     await page.goto(appUrl('/login'));
     await submitLogin(page, { login: 'manager', password: 'wrong-password' });
 
@@ -55,6 +55,11 @@ describe('signing in', () => {
     await page.getByText('Incorrect login or password.').waitFor();
     assert.equal(new URL(page.url()).pathname, '/login');
     assert.equal(await storedToken(page), null);
+    // The toast fades in without asking the browser for a native animation driver.
+    assert.deepEqual(
+      consoleWarnings.filter((line) => line.includes('useNativeDriver')),
+      [],
+    );
   });
 });
 

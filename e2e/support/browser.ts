@@ -50,6 +50,8 @@ export interface AppPage {
   pageErrors: Error[];
   /** Console lines of type "error", with their text. */
   consoleErrors: string[];
+  /** Console lines of type "warning", with their text. */
+  consoleWarnings: string[];
 }
 
 export async function openPage(browser: Browser, options: PageOptions = {}): Promise<AppPage> {
@@ -68,11 +70,13 @@ export async function openPage(browser: Browser, options: PageOptions = {}): Pro
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   const consoleErrors: string[] = [];
+  const consoleWarnings: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
   page.on('console', (message) => {
     if (message.type() === 'error') consoleErrors.push(message.text());
+    if (message.type() === 'warning') consoleWarnings.push(message.text());
   });
-  return { page, context, pageErrors, consoleErrors };
+  return { page, context, pageErrors, consoleErrors, consoleWarnings };
 }
 
 export interface BrowserSession {

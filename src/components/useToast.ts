@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
+import { USE_NATIVE_DRIVER } from './animation';
+
 export type ToastType = 'success' | 'error';
 
 export const TOAST_FADE_MS = 300;
@@ -30,7 +32,7 @@ export function useToast(): ToastState {
       Animated.timing(toastAnim, {
         toValue: 1,
         duration: TOAST_FADE_MS,
-        useNativeDriver: true,
+        useNativeDriver: USE_NATIVE_DRIVER,
       }).start();
       if (hideTimer.current) clearTimeout(hideTimer.current);
       hideTimer.current = setTimeout(() => {
@@ -38,7 +40,7 @@ export function useToast(): ToastState {
         Animated.timing(toastAnim, {
           toValue: 0,
           duration: TOAST_FADE_MS,
-          useNativeDriver: true,
+          useNativeDriver: USE_NATIVE_DRIVER,
         }).start(({ finished }) => {
           if (finished) setToastMessage(null);
         });

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Easing } from 'react-native';
+
+import { USE_NATIVE_DRIVER } from '@/components/animation';
 
 import {
   getCurrentTarget,
@@ -12,9 +14,6 @@ import {
   type WheelState,
   type WheelTurn,
 } from './wheelSpin';
-
-// The browser has no native animation driver; asking for it there only earns a warning.
-const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 
 export interface WheelSpinInput {
   variantCount: number;
