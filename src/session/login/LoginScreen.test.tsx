@@ -242,6 +242,22 @@ describe('brand', () => {
   });
 });
 
+describe('footer', () => {
+  it.each([
+    ['the built-in text', {}],
+    ['a translation ending in a blank', { 'auth footer register': 'Register at ' }],
+    ['a translation without one', { 'auth footer register': 'Register at' }],
+  ])('puts one blank between %s and the link', async (_name, translations) => {
+    backend.api.onPost('/localisation/list').reply(200, translations);
+    await openLogin();
+    const line = screen.getByText(/register at/i);
+    const text = [line.props.children]
+      .flat()
+      .map((part) => (typeof part === 'string' ? part : part.props.children));
+    expect(text.join('')).toMatch(/[a-z] korvel\.example$/);
+  });
+});
+
 describe('language change', () => {
   it('rebuilds everything below the translation provider', async () => {
     fakeSecureStore.values.set(TOKEN_KEY, 'token');

@@ -246,10 +246,11 @@ export function LoginScreen() {
                 )}
               </Text>
               <Text style={styles.footerText}>
-                {replaceDefaultBrandName(
+                {/* The text ends in a blank of its own, translated or not: one blank only. */}
+                {`${replaceDefaultBrandName(
                   t.footerRegister || 'If you don’t have a business yet, you can register at ',
                   brandName,
-                )}{' '}
+                ).trimEnd()} `}
                 <Text style={styles.link} onPress={openPublicSite} accessibilityRole="link">
                   {getDisplayUrl(publicUrl)}
                 </Text>
