@@ -511,6 +511,20 @@ describe('the back button', () => {
     expect(props.onClose).toHaveBeenCalledTimes(1);
   });
 
+  it('closes the dialog on top first: a lottery voucher shown over an open award', () => {
+    const { props, rerenderCard } = renderCard();
+    press('stamp-cell-5');
+    rerenderCard({ pendingLotteryResult: { issued_vouchers: [VOUCHER] } });
+    expect(screen.getByText('Voucher Unlocked!')).toBeTruthy();
+
+    pressBack();
+    expect(screen.queryByText('Voucher Unlocked!')).toBeNull();
+    expect(screen.getByText('Free coffee')).toBeTruthy();
+    pressBack();
+    expect(screen.queryByText('Free coffee')).toBeNull();
+    expect(props.onClose).not.toHaveBeenCalled();
+  });
+
   it('never leaves the card while an action runs', async () => {
     const reply = deferred<AddStampsReply>();
     const { props } = renderCard({ onAddStamps: jest.fn(() => reply.promise) });

@@ -1,35 +1,20 @@
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { f } from '@/components/format';
 import { palette } from '@/components/palette';
 import { ThemedText } from '@/components/ThemedText';
 import { useScreenSize } from '@/components/useScreenSize';
 import { useLocalization } from '@/localization/LocalizationProvider';
-import {
-  AwardModal,
-  ConfirmStampModal,
-  ConfirmUseVoucherModal,
-  isVoucherItem,
-  RewardsUnlockedModal,
-  StampAddedModal,
-  VoucherModal,
-  VoucherUsedModal,
-} from '@/rewards/dialogs';
 
-import { BusyOverlay } from './BusyOverlay';
 import { CardBottomBar } from './CardBottomBar';
+import { CardDialogLayer } from './CardDialogLayer';
 import { CARD_COLUMN_MAX_WIDTH, getCardLayout } from './cardLayout';
 import { CardTabBar } from './CardTabBar';
 import { useCustomerCardTexts } from './cardTexts';
-import { readConfirmCount } from './countEntry';
 import type { CustomerDetailModeProps } from './customerCardTypes';
 import { CustomerHeader } from './CustomerHeader';
 import { formatDateOfBirth } from './dateOfBirth';
-import { DateOfBirthDialog } from './DateOfBirthDialog';
-import { DeleteVoucherDialog } from './DeleteVoucherDialog';
-import { ResetStampsDialog } from './ResetStampsDialog';
 import { StampCard } from './StampCard';
 import { StampStepper, type StampControlsProps } from './StampStepper';
 import { useCustomerCard } from './useCustomerCard';
@@ -61,22 +46,17 @@ export const CustomerDetailMode = memo(function CustomerDetailMode(props: Custom
   const dateOfBirthText = dateOfBirth
     ? formatDateOfBirth(dateOfBirth, language, isShort ? 'short' : 'long')
     : null;
-  const resetMessage = f(texts.resetStampsMessage, { current: currentStamps, max: maxStamps });
   // The stepper (wide) and the bottom grid (narrow) are one set of controls in two places.
   const stampControls: StampControlsProps = {
     isProcessing: state.isProcessing,
     countText: state.countText,
     texts,
-    onChangeCount: card.editCount,
-    onIncrement: card.incrementCount,
-    onDecrement: card.decrementCount,
-    onAddStamps: card.handleAddStamps,
-    onRemoveStamps: card.handleRemoveStamps,
+    onChangeCount: card.stamps.editCount,
+    onIncrement: card.stamps.incrementCount,
+    onDecrement: card.stamps.decrementCount,
+    onAddStamps: card.stamps.handleAddStamps,
+    onRemoveStamps: card.stamps.handleRemoveStamps,
   };
-  const hasAnyVouchers = useMemo(
-    () => vouchers.length > 0 || state.rewards.items.some(isVoucherItem),
-    [vouchers, state.rewards.items],
-  );
 
   return (
     <SafeAreaView style={styles.screen}>
@@ -107,14 +87,16 @@ export const CustomerDetailMode = memo(function CustomerDetailMode(props: Custom
                 dateOfBirthText={dateOfBirthText}
                 isShort={isShort}
                 texts={texts}
-                onResetPress={card.handleRequestResetStamps}
-                onDateOfBirthPress={onUpdateDateOfBirth ? card.openDateOfBirth : undefined}
+                onResetPress={card.stamps.handleRequestResetStamps}
+                onDateOfBirthPress={
+                  onUpdateDateOfBirth ? card.dateOfBirth.openDateOfBirth : undefined
+                }
               />
               <StampCard
                 currentStamps={currentStamps}
                 maxStamps={maxStamps}
                 goals={goals}
-                onStampPress={card.handleStampPress}
+                onStampPress={card.stamps.handleStampPress}
               />
               {!isNarrow && <StampStepper {...stampControls} />}
             </>
@@ -128,8 +110,8 @@ export const CustomerDetailMode = memo(function CustomerDetailMode(props: Custom
                   <VoucherItem
                     key={String(voucher.id)}
                     voucher={voucher}
-                    onUse={card.handleRequestUseVoucher}
-                    onDelete={card.handleDeleteRequest}
+                    onUse={card.vouchers.handleRequestUseVoucher}
+                    onDelete={card.vouchers.handleDeleteRequest}
                     isProcessing={state.isProcessing}
                     t={texts}
                   />
@@ -146,84 +128,15 @@ export const CustomerDetailMode = memo(function CustomerDetailMode(props: Custom
         />
       </KeyboardAvoidingView>
 
-      {/* Windows opened together stack in this order, the busy overlay over everything. */}
-      <ConfirmStampModal
-        visible={state.confirmStampsOpen}
-        count={readConfirmCount(state.countText)}
-        onConfirm={card.confirmAddStamps}
-        onCancel={card.closeConfirmStamps}
-        isProcessing={state.isProcessing}
-      />
-      <AwardModal
-        visible={state.award.open}
-        goal={state.award.goal}
-        stampNumber={state.award.stampNumber}
-        isStamped={state.award.isStamped}
-        onClose={card.closeAward}
-      />
-      <VoucherModal
-        visible={state.voucherDialog.open}
-        voucher={state.voucherDialog.voucher}
-        totalVouchers={vouchers.length}
-        onUse={card.handleUseCurrentVoucher}
-        onSeeAll={card.handleSeeAllVouchers}
-        onClose={card.closeVoucherDialog}
-      />
-      <RewardsUnlockedModal
-        visible={state.rewards.open}
-        items={state.rewards.items}
-        hasAnyVouchers={hasAnyVouchers}
-        onUseVoucher={card.handleUseRewardVoucher}
-        onSeeAll={card.handleSeeAllVouchers}
-        onClose={card.closeRewards}
-      />
-      <StampAddedModal
-        visible={state.stampAdded.open}
-        message={state.stampAdded.message}
-        onClose={card.closeStampAdded}
-      />
-      <ConfirmUseVoucherModal
-        visible={state.confirmUseOpen}
-        voucher={state.voucherToUse}
-        onConfirm={card.handleConfirmUseVoucher}
-        onCancel={card.cancelUseVoucher}
-        isProcessing={state.isProcessing}
-      />
-      <VoucherUsedModal
-        visible={state.voucherUsedOpen}
-        voucher={state.voucherToUse}
-        onClose={card.closeVoucherUsed}
-      />
-      {onUpdateDateOfBirth && (
-        <DateOfBirthDialog
-          visible={state.dateOfBirthDialog.open}
-          text={state.dateOfBirthDialog.text}
-          isSaving={state.dateOfBirthDialog.isSaving}
-          hasStoredDate={!!dateOfBirth}
-          texts={texts}
-          onChangeText={card.editDateOfBirth}
-          onSave={card.handleSaveDateOfBirth}
-          onDelete={card.handleDeleteDateOfBirth}
-          onCancel={card.closeDateOfBirth}
-        />
-      )}
-      <ResetStampsDialog
-        visible={state.resetOpen}
-        title={texts.resetStampsTitle}
-        message={resetMessage}
-        confirmLabel={texts.resetStamps}
-        cancelLabel={texts.cancel}
-        onConfirm={card.confirmResetStamps}
-        onCancel={card.closeReset}
-      />
-      <DeleteVoucherDialog
-        visible={state.deleteDialog.open}
-        isDeleting={state.deleteDialog.isDeleting}
+      <CardDialogLayer
+        card={card}
         texts={texts}
-        onConfirm={card.confirmDelete}
-        onCancel={card.closeDelete}
+        vouchers={vouchers}
+        currentStamps={currentStamps}
+        maxStamps={maxStamps}
+        hasStoredDateOfBirth={!!dateOfBirth}
+        canEditDateOfBirth={!!onUpdateDateOfBirth}
       />
-      <BusyOverlay visible={state.isProcessing} text={texts.processing} />
     </SafeAreaView>
   );
 });

@@ -222,21 +222,3 @@ export function cardReducer(state: CustomerCardState, action: CardAction): Custo
       return { ...state, resetOpen: false };
   }
 }
-
-/**
- * What the hardware back button does: close the topmost dialog of the result and voucher
- * chain, else leave the card ("close"), or nothing while an action must not be left.
- * The date-of-birth and reset dialogs answer their own close request instead.
- */
-export function getBackPressAction(state: CustomerCardState): CardAction | 'close' | null {
-  if (state.deleteDialog.open)
-    return state.deleteDialog.isDeleting ? null : { type: 'deleteClosed' };
-  if (state.voucherUsedOpen) return { type: 'voucherUsedClosed' };
-  if (state.confirmUseOpen) return { type: 'confirmUseCancelled' };
-  if (state.award.open) return { type: 'awardClosed' };
-  if (state.voucherDialog.open) return { type: 'voucherDialogClosed' };
-  if (state.rewards.open) return { type: 'rewardsClosed' };
-  if (state.stampAdded.open) return { type: 'stampAddedClosed' };
-  if (state.confirmStampsOpen) return { type: 'confirmStampsClosed' };
-  return state.isProcessing ? null : 'close';
-}
