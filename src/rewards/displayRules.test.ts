@@ -7,6 +7,7 @@ import {
   getRewardTitle,
   isEmojiValue,
   isHttpUrl,
+  isVoucherGoal,
   pickGoalDescription,
   pickGoalTitle,
 } from './displayRules';
@@ -159,5 +160,17 @@ describe('pickGoalDescription', () => {
     ).toBe('Own');
     expect(pickGoalDescription(goal({ title: 'A', voucher: { title: 'V' } }))).toBeNull();
     expect(pickGoalDescription(undefined)).toBeNull();
+  });
+});
+
+describe('isVoucherGoal', () => {
+  it.each<[string, Partial<Goal> | null, boolean]>([
+    ['typed "voucher"', { type: 'voucher' }, true],
+    ['linked to a voucher template', { type: 'award', voucher_template_id: 3 }, true],
+    ['a template id of 0 still links', { voucher_template_id: 0 }, true],
+    ['an award', { type: 'award', voucher_template_id: null }, false],
+    ['no type at all', {}, false],
+  ])('%s: %p', (_name, fields, expected) => {
+    expect(isVoucherGoal(fields ? goal(fields) : null)).toBe(expected);
   });
 });

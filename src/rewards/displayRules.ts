@@ -115,6 +115,17 @@ export function pickGoalTitle(
   return texts.find((text) => !GENERIC_GOAL_TITLES.has(text.toLowerCase())) ?? texts[0] ?? fallback;
 }
 
+/** A goal that issues a voucher: typed "voucher", or linked to a voucher template. */
+export function isVoucherGoal(
+  goal: { type?: string | null; voucher_template_id?: unknown } | null | undefined,
+): boolean {
+  if (!goal) return false;
+  return (
+    goal.type === 'voucher' ||
+    (goal.voucher_template_id !== null && goal.voucher_template_id !== undefined)
+  );
+}
+
 export function pickGoalDescription(goal: GoalTitleSource | null | undefined): string | null {
   if (!goal) return null;
   return getRewardDescription(goal) ?? getRewardDescription(goal.voucher);

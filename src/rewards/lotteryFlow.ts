@@ -164,8 +164,18 @@ export function createLotteryFlowState(
   };
 }
 
+/** The fields of a run that the local steps through its spins read and write. */
+export interface LotterySpinSteps {
+  spins: LotterySpin[];
+  currentSpinIndex: number;
+  spinRequestKey: number;
+  result: LotteryResult | null;
+  displayResult: LotteryDisplayResult | null;
+  isFinalStep: boolean;
+}
+
 /** Started and not yet answered: the only state in which a spin sends the request. */
-export function isLotteryArmed(state: LotteryFlowState<unknown>): boolean {
+export function isLotteryArmed(state: Pick<LotterySpinSteps, 'spins' | 'spinRequestKey'>): boolean {
   return state.spinRequestKey === 0 && state.spins.length === 0;
 }
 
@@ -187,16 +197,29 @@ function displayFromResult(result: LotteryResult): LotteryDisplayResult {
   };
 }
 
-function getFirstLotteryResult(response: ScanResult | null | undefined): LotteryResult | null {
-  const results = response?.lottery_results;
+/**
+ * What the wheel shows once an answer is in: a single spin shows the whole result, which is what
+ * the reply actually awarded; of several spins the first is on show.
+ */
+export function getLotteryDisplayResult(
+  spins: readonly LotterySpin[],
+  result: LotteryResult | null | undefined,
+): LotteryDisplayResult | null {
+  if (spins.length === 0) return null;
+  if (spins.length === 1 && result) return displayFromResult(result);
+  return displayFromSpin(spins[0]);
+}
+
+/** The first lottery result of a reply, or null when it brings none. */
+export function getFirstLotteryResult(
+  reply: { lottery_results?: readonly LotteryResult[] | null } | null | undefined,
+): LotteryResult | null {
+  const results = reply?.lottery_results;
   const first: unknown = Array.isArray(results) ? results[0] : undefined;
   return first && typeof first === 'object' ? (first as LotteryResult) : null;
 }
 
-/**
- * The run after the immediate lottery answered. The first spin is on show; the last spin (or
- * the only one) shows the whole result, which is what the reply actually awarded.
- */
+/** The run after the immediate lottery answered, with the first spin (or the only one) on show. */
 export function applyLotteryAnswer<TPending>(
   state: LotteryFlowState<unknown>,
   response: ScanResult | null | undefined,
@@ -204,9 +227,6 @@ export function applyLotteryAnswer<TPending>(
 ): LotteryFlowState<TPending> {
   const result = getFirstLotteryResult(response);
   const spins = getLotterySpins(result);
-  let displayResult: LotteryDisplayResult | null = null;
-  if (result && spins.length === 1) displayResult = displayFromResult(result);
-  else if (spins.length > 1) displayResult = displayFromSpin(spins[0]);
   return {
     ...state,
     result,
@@ -214,16 +234,14 @@ export function applyLotteryAnswer<TPending>(
     spinTargetIndexes: getLotterySpinTargetIndexes(state.variants, result),
     currentSpinIndex: spins.length > 0 ? 0 : -1,
     spinRequestKey: state.spinRequestKey + 1,
-    displayResult,
+    displayResult: getLotteryDisplayResult(spins, result),
     isFinalStep: spins.length <= 1,
     pendingData,
   };
 }
 
 /** The next stored spin, without a request; the same state when there is none to step to. */
-export function stepLotteryFlow<TPending>(
-  state: LotteryFlowState<TPending>,
-): LotteryFlowState<TPending> {
+export function stepLotteryFlow<TState extends LotterySpinSteps>(state: TState): TState {
   const next = state.currentSpinIndex + 1;
   if (state.isFinalStep || next < 0 || next >= state.spins.length) return state;
   const isLast = next === state.spins.length - 1;

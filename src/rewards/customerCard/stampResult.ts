@@ -1,4 +1,5 @@
 import type { ApiVoucher, Goal, LotteryResult, ScanResult } from '@/api/types';
+import { isVoucherGoal } from '@/rewards/displayRules';
 import { isVoucherItem, type RewardItem } from '@/rewards/dialogs/rewardItems';
 
 // What a stamp action brought, and which one dialog (or toast) tells the worker about it.
@@ -10,13 +11,6 @@ export type StampResultPresentation =
   | { kind: 'message'; message: string };
 
 const WINNING_TYPES = ['voucher', 'award', 'reward'];
-
-function isVoucherGoal(goal: Goal): boolean {
-  return (
-    goal.type === 'voucher' ||
-    (goal.voucher_template_id !== null && goal.voucher_template_id !== undefined)
-  );
-}
 
 const nonEmpty = (text: string | null | undefined): string | null =>
   typeof text === 'string' && text !== '' ? text : null;
