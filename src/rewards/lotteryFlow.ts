@@ -153,13 +153,7 @@ export function createLotteryFlowState(
     variants,
     title: pickGoalTitle(cardGoal, defaultTitle),
     description: pickGoalDescription(cardGoal) ?? defaultDescription,
-    spins: [],
-    spinTargetIndexes: [],
-    currentSpinIndex: -1,
-    spinRequestKey: 0,
-    result: null,
-    displayResult: null,
-    isFinalStep: false,
+    ...createUnansweredSpins(),
     pendingData: null,
   };
 }
@@ -172,6 +166,21 @@ export interface LotterySpinSteps {
   result: LotteryResult | null;
   displayResult: LotteryDisplayResult | null;
   isFinalStep: boolean;
+}
+
+/** The spin fields of a run whose lottery has not answered yet. */
+export function createUnansweredSpins(): LotterySpinSteps & {
+  spinTargetIndexes: LotterySpinTargetIndexes;
+} {
+  return {
+    spins: [],
+    spinTargetIndexes: [],
+    currentSpinIndex: -1,
+    spinRequestKey: 0,
+    result: null,
+    displayResult: null,
+    isFinalStep: false,
+  };
 }
 
 /** Started and not yet answered: the only state in which a spin sends the request. */

@@ -4,6 +4,7 @@
 import type { Goal, Identifier, LotteryResult, LotteryVariant, ScanResult } from '@/api/types';
 import { pickGoalDescription, pickGoalTitle } from '@/rewards/displayRules';
 import {
+  createUnansweredSpins,
   getLotteryDisplayResult,
   getLotterySpins,
   getLotterySpinTargetIndexes,
@@ -90,13 +91,7 @@ export function buildTerminalLotteryState({
     variants: goal.lottery_config!.variants!,
     title: pickGoalTitle(goal, defaultTitle),
     description: pickGoalDescription(goal) ?? defaultDescription,
-    spins: [],
-    spinTargetIndexes: [],
-    currentSpinIndex: -1,
-    spinRequestKey: 0,
-    result: null,
-    displayResult: null,
-    isFinalStep: false,
+    ...createUnansweredSpins(),
     pendingScanResult: null,
   };
 }
