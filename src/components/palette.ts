@@ -20,6 +20,10 @@ export const palette = {
   slate300: '#CBD5E1',
   /** The kiosk's dark text, and the page behind the wheel drawn over another screen. */
   navy: '#0C233C',
+  /** The terminal's accent: its buttons, badges and filled stamps. */
+  indigo: '#565BED',
+  /** The terminal's page and the kiosk result pages, and the fill of a filled stamp. */
+  mist: '#EEF1F6',
   blue: '#2563EB',
   blue100: '#DBEAFE',
   blue50: '#EFF6FF',

@@ -2,11 +2,17 @@
 // stamp slots with their looks, from the search item and, once loaded, the customer's record.
 
 import type { CustomerDetail, CustomerSearchItem, Goal, RegularStampStyles } from '@/api/types';
+import { palette } from '@/components/palette';
 import { getGoalEmoji, isVoucherGoal, normalizeText } from '@/rewards/displayRules';
 import type { UiVoucher } from '@/rewards/vouchers';
 
-import { TERMINAL_COLORS } from './terminalColors';
 import { toTerminalUiVouchers } from './terminalVouchers';
+
+/** How a slot looks when neither its goal nor the card's regular stamps say otherwise. */
+const DEFAULT_SLOT_COLORS = {
+  active: { glyph: palette.indigo, fill: palette.mist, border: palette.indigo },
+  inactive: { glyph: '#98A2B3', fill: '#F7F8FB', border: '#D0D5E0' },
+} as const;
 
 type NameSource = Pick<CustomerSearchItem, 'first_name' | 'last_name'>;
 
@@ -179,7 +185,7 @@ export function getStampSlotLook(slot: StampSlot, regular: StampStyleSource): St
       isActive ? regular?.active_stamp_image_url : regular?.inactive_stamp_image_url,
     );
   const emoji = isActive && !imageUrl ? (getGoalEmoji(goal) ?? null) : null;
-  const colors = isActive ? TERMINAL_COLORS.activeStamp : TERMINAL_COLORS.inactiveStamp;
+  const colors = isActive ? DEFAULT_SLOT_COLORS.active : DEFAULT_SLOT_COLORS.inactive;
   return {
     imageUrl,
     emoji,
