@@ -1,6 +1,8 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { TRANSLATION_KEYS } from '@/localization/translationKeys';
+import { useTranslation } from '@/localization/useTranslation';
 import { KioskHeader } from '@/rewards/KioskHeader';
 
 import type { KioskScreenTheme } from './kioskTypes';
@@ -16,10 +18,19 @@ interface KioskPlaceholderFrameProps extends Partial<KioskScreenTheme> {
   testID: string;
   heading: string;
   lines?: readonly (string | null | undefined)[];
-  actions: readonly KioskPlaceholderAction[];
+  actions?: readonly KioskPlaceholderAction[];
+  /** Adds the My Vouchers button. */
+  onMyVouchers?: () => void;
+  /** Adds the Close button, last. */
+  onClose?: () => void;
   onExit?: () => void;
   children?: ReactNode;
 }
+
+const TEXT_KEYS = {
+  myVouchers: TRANSLATION_KEYS.KIOSK_MY_VOUCHERS,
+  close: TRANSLATION_KEYS.KIOSK_CLOSE,
+} as const;
 
 /**
  * A plain kiosk screen: the header, a heading, a few lines and buttons. The kiosk screens that
@@ -29,7 +40,9 @@ function KioskPlaceholderFrameComponent({
   testID,
   heading,
   lines = [],
-  actions,
+  actions = [],
+  onMyVouchers,
+  onClose,
   onExit,
   children,
   pageBackgroundColor,
@@ -39,6 +52,14 @@ function KioskPlaceholderFrameComponent({
   headerLogoUrl,
   headerTitle,
 }: KioskPlaceholderFrameProps) {
+  const { t } = useTranslation(TEXT_KEYS);
+  const buttons: KioskPlaceholderAction[] = [...actions];
+  if (onMyVouchers) {
+    const label = t.myVouchers || 'My Vouchers';
+    buttons.push({ label, onPress: onMyVouchers, testID: 'kiosk-my-vouchers' });
+  }
+  if (onClose)
+    buttons.push({ label: t.close || 'Close', onPress: onClose, testID: 'kiosk-result-close' });
   const textColor = foregroundColor ?? '#0C233C';
   const accent = stampBlockBackgroundColor ?? headerTextContentColor ?? '#4E5BFF';
   return (
@@ -63,7 +84,7 @@ function KioskPlaceholderFrameComponent({
             </Text>
           ))}
         {children}
-        {actions.map((action, index) => (
+        {buttons.map((action, index) => (
           <Pressable
             key={index}
             testID={action.testID}

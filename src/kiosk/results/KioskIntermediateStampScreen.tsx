@@ -26,8 +26,6 @@ export interface KioskIntermediateStampScreenProps extends Partial<KioskScreenTh
 
 const TEXT_KEYS = {
   stampAdded: TRANSLATION_KEYS.KIOSK_STAMP_ADDED,
-  myVouchers: TRANSLATION_KEYS.KIOSK_MY_VOUCHERS,
-  close: TRANSLATION_KEYS.KIOSK_CLOSE,
 } as const;
 
 /** The stamp-added screen, drawn plainly for now. */
@@ -46,9 +44,6 @@ function KioskIntermediateStampScreenComponent({
   ...theme
 }: KioskIntermediateStampScreenProps) {
   const { t } = useTranslation(TEXT_KEYS);
-  const myVouchers = onMyVouchers
-    ? [{ label: t.myVouchers || 'My Vouchers', onPress: onMyVouchers, testID: 'kiosk-my-vouchers' }]
-    : [];
   return (
     <KioskPlaceholderFrame
       {...theme}
@@ -56,10 +51,8 @@ function KioskIntermediateStampScreenComponent({
       heading={t.stampAdded || 'Stamp added'}
       lines={[`${filledStamps}/${totalStamps}`, nextGoal?.title]}
       onExit={onExit}
-      actions={[
-        ...myVouchers,
-        { label: t.close || 'Close', onPress: onClose, testID: 'kiosk-result-close' },
-      ]}
+      onMyVouchers={onMyVouchers}
+      onClose={onClose}
     />
   );
 }

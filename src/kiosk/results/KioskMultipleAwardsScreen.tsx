@@ -23,7 +23,6 @@ export interface KioskMultipleAwardsScreenProps extends Partial<KioskScreenTheme
 const TEXT_KEYS = {
   myVouchers: TRANSLATION_KEYS.KIOSK_MY_VOUCHERS,
   apply: TRANSLATION_KEYS.KIOSK_APPLY,
-  close: TRANSLATION_KEYS.KIOSK_CLOSE,
 } as const;
 
 /** The voucher list, drawn plainly for now: one Apply per usable voucher, no confirm step. */
@@ -45,14 +44,12 @@ function KioskMultipleAwardsScreenComponent({
       heading={t.myVouchers || 'My Vouchers'}
       lines={awards.map((award) => getRewardTitle(award))}
       onExit={onExit}
-      actions={[
-        ...vouchers.map((voucher) => ({
-          label: `${apply}: ${voucher.title}`,
-          disabled: !voucher.canApply,
-          onPress: () => void onApplyVoucher(voucher).catch(() => undefined),
-        })),
-        { label: t.close || 'Close', onPress: onClose, testID: 'kiosk-result-close' },
-      ]}
+      actions={vouchers.map((voucher) => ({
+        label: `${apply}: ${voucher.title}`,
+        disabled: !voucher.canApply,
+        onPress: () => void onApplyVoucher(voucher).catch(() => undefined),
+      }))}
+      onClose={onClose}
     />
   );
 }

@@ -19,7 +19,6 @@ export interface KioskTextAwardScreenProps extends Partial<
 
 const TEXT_KEYS = {
   congratulations: TRANSLATION_KEYS.KIOSK_CONGRATULATIONS,
-  close: TRANSLATION_KEYS.KIOSK_CLOSE,
 } as const;
 
 /** The award screen, drawn plainly for now. */
@@ -40,7 +39,7 @@ function KioskTextAwardScreenComponent({
       heading={t.congratulations || 'Congratulations!'}
       lines={[emoji, title, description]}
       onExit={onExit}
-      actions={[{ label: t.close || 'Close', onPress: onClose, testID: 'kiosk-result-close' }]}
+      onClose={onClose}
     />
   );
 }

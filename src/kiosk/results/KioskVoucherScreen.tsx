@@ -21,8 +21,6 @@ export interface KioskVoucherScreenProps extends Partial<KioskScreenTheme> {
 
 const TEXT_KEYS = {
   unlocked: TRANSLATION_KEYS.KIOSK_VOUCHER_UNLOCKED,
-  myVouchers: TRANSLATION_KEYS.KIOSK_MY_VOUCHERS,
-  close: TRANSLATION_KEYS.KIOSK_CLOSE,
 } as const;
 
 /** The voucher screen, drawn plainly for now. */
@@ -38,9 +36,6 @@ function KioskVoucherScreenComponent({
   ...theme
 }: KioskVoucherScreenProps) {
   const { t } = useTranslation(TEXT_KEYS);
-  const myVouchers = onMyVouchers
-    ? [{ label: t.myVouchers || 'My Vouchers', onPress: onMyVouchers, testID: 'kiosk-my-vouchers' }]
-    : [];
   return (
     <KioskPlaceholderFrame
       {...theme}
@@ -48,10 +43,8 @@ function KioskVoucherScreenComponent({
       heading={t.unlocked || 'Voucher unlocked'}
       lines={[title, voucherCode, description]}
       onExit={onExit}
-      actions={[
-        ...myVouchers,
-        { label: t.close || 'Close', onPress: onClose, testID: 'kiosk-result-close' },
-      ]}
+      onMyVouchers={onMyVouchers}
+      onClose={onClose}
     />
   );
 }
