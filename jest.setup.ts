@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { fakeCamera } from './src/test/fakeCamera';
 import { fakeSecureStore } from './src/test/fakeSecureStore';
 
 // Reanimated (pulled in by the router) runs on react-native-worklets, whose native half does not exist under Jest.
@@ -13,7 +14,15 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // The secure store is faked at the module boundary with an in-memory map.
 jest.mock('expo-secure-store', () => require('./src/test/fakeSecureStore').secureStoreModule);
 
+// The camera and the hardware reader's key presses are faked at their platform boundaries.
+jest.mock('expo-camera', () => require('./src/test/fakeCamera').expoCameraModule);
+jest.mock(
+  './src/platform/hardwareReader/keySource',
+  () => require('./src/test/fakeKeySource').keySourceModule,
+);
+
 beforeEach(async () => {
   fakeSecureStore.reset();
+  fakeCamera.reset();
   await AsyncStorage.clear();
 });

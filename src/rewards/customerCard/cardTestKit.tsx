@@ -1,9 +1,6 @@
 // Shared by the customer card's tests: a fixture customer, its callbacks and the platform's
 // window size and back button, which the card reads through React Native.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import * as Font from 'expo-font';
-import { DeviceEventEmitter, Dimensions } from 'react-native';
 
 import type { ApiVoucher, Goal } from '@/api/types';
 import { renderWithProviders, type RenderWithProvidersOptions } from '@/test/render';
@@ -49,16 +46,7 @@ export function cardProps(overrides: Partial<CustomerDetailModeProps> = {}) {
   } satisfies CustomerDetailModeProps;
 }
 
-/**
- * Loads the icon font before the first render: an icon mounted before its font is in loads it
- * itself and redraws later, outside any test step.
- */
-export const loadIconFont = () => Font.loadAsync(MaterialIcons.font);
-
-export function setWindowSize(width: number, height: number) {
-  const size = { width, height, scale: 2, fontScale: 1 };
-  act(() => Dimensions.set({ window: size, screen: size }));
-}
+export { loadIconFont, pressBack, setWindowSize } from '@/test/device';
 
 /** A phone in portrait: the narrow, tall layout. */
 export function renderCard(
@@ -74,10 +62,6 @@ export function renderCard(
 
 /** Lets the card's awaited callbacks finish. */
 export const settle = () => act(async () => {});
-
-export function pressBack() {
-  act(() => DeviceEventEmitter.emit('hardwareBackPress'));
-}
 
 export const countText = () => screen.getByTestId('count-input').props.value as string;
 

@@ -1,0 +1,59 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, useWindowDimensions } from 'react-native';
+
+export const SHEET_HEIGHT_RATIO = 0.68;
+export const SHEET_SLIDE_MS = 200;
+
+export interface SheetAnimation {
+  isSheetVisible: boolean;
+  /** The sheet's downward offset: 0 when open, SHEET_HEIGHT when out of sight. */
+  sheetAnim: Animated.Value;
+  openSheet: () => void;
+  closeSheet: () => void;
+  /** 68 % of the window's height, taken again when the window changes. */
+  SHEET_HEIGHT: number;
+}
+
+function slide(value: Animated.Value, toValue: number) {
+  return Animated.timing(value, { toValue, duration: SHEET_SLIDE_MS, useNativeDriver: true });
+}
+
+/** The search sheet's slide: up from the bottom edge, and down again before it is taken down. */
+export function useSheetAnimation(): SheetAnimation {
+  const { height } = useWindowDimensions();
+  const SHEET_HEIGHT = height * SHEET_HEIGHT_RATIO;
+  const [isSheetVisible, setIsSheetVisible] = useState(false);
+  const [sheetAnim] = useState(() => new Animated.Value(SHEET_HEIGHT));
+  // Mirror the state at once, so that requests within one frame see each other.
+  const visibleRef = useRef(false);
+  const closingRef = useRef(false);
+  const heightRef = useRef(SHEET_HEIGHT);
+
+  useEffect(() => {
+    heightRef.current = SHEET_HEIGHT;
+    if (!visibleRef.current) sheetAnim.setValue(SHEET_HEIGHT);
+  }, [SHEET_HEIGHT, isSheetVisible, sheetAnim]);
+
+  const openSheet = useCallback(() => {
+    if (visibleRef.current && !closingRef.current) return;
+    closingRef.current = false;
+    sheetAnim.stopAnimation();
+    sheetAnim.setValue(heightRef.current);
+    visibleRef.current = true;
+    setIsSheetVisible(true);
+    slide(sheetAnim, 0).start();
+  }, [sheetAnim]);
+
+  const closeSheet = useCallback(() => {
+    closingRef.current = true;
+    sheetAnim.stopAnimation();
+    slide(sheetAnim, heightRef.current).start(({ finished }) => {
+      if (!finished) return;
+      closingRef.current = false;
+      visibleRef.current = false;
+      setIsSheetVisible(false);
+    });
+  }, [sheetAnim]);
+
+  return { isSheetVisible, sheetAnim, openSheet, closeSheet, SHEET_HEIGHT };
+}

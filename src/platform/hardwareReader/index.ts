@@ -1,0 +1,5 @@
+export {
+  useHardwareReader,
+  type HardwareReader,
+  type HardwareReaderOptions,
+} from './useHardwareReader';
