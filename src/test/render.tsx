@@ -1,9 +1,10 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { render, renderHook, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import type { TranslationTable } from '@/localization/translationContext';
+import { AuthContext, type AuthContextValue } from '@/session/AuthProvider';
 
 import { FixedLanguageProviders } from './FixedLanguageProviders';
 
@@ -27,6 +28,22 @@ export interface RenderWithProvidersOptions extends Omit<RenderOptions, 'wrapper
   /** The UI language code; "en" when left out. */
   language?: string;
   queryClient?: QueryClient;
+  /** A session to provide; without it no session provider is drawn. */
+  auth?: AuthContextValue;
+}
+
+/** A signed-in worker of business "42", with the given changes. */
+export function signedInSession(overrides: Partial<AuthContextValue> = {}): AuthContextValue {
+  return {
+    isAuthenticated: true,
+    isLoading: false,
+    profileId: '42',
+    role: 'worker',
+    setRole: () => undefined,
+    refreshAuth: async () => undefined,
+    signOut: async () => undefined,
+    ...overrides,
+  };
 }
 
 interface TestProvidersProps {
@@ -34,6 +51,7 @@ interface TestProvidersProps {
   queryClient: QueryClient;
   translations: TranslationTable;
   initialLanguage: string;
+  auth?: AuthContextValue;
 }
 
 function TestProviders({
@@ -41,12 +59,18 @@ function TestProviders({
   queryClient,
   translations,
   initialLanguage,
+  auth,
 }: TestProvidersProps) {
+  const content = auth ? (
+    <AuthContext.Provider value={auth}>{children}</AuthContext.Provider>
+  ) : (
+    children
+  );
   return (
     <QueryClientProvider client={queryClient}>
       <SafeAreaProvider initialMetrics={TEST_METRICS}>
         <FixedLanguageProviders initialLanguage={initialLanguage} translations={translations}>
-          {children}
+          {content}
         </FixedLanguageProviders>
       </SafeAreaProvider>
     </QueryClientProvider>
@@ -60,16 +84,37 @@ const NO_TRANSLATIONS: TranslationTable = {};
  * and the given translations. Re-renders keep the same providers.
  */
 export function renderWithProviders(ui: ReactElement, options: RenderWithProvidersOptions = {}) {
+  const { wrapper, queryClient, renderOptions } = providersOf(options);
+  return { ...render(ui, { ...renderOptions, wrapper }), queryClient };
+}
+
+/** A hook rendered inside the same providers as `renderWithProviders`. */
+export function renderHookWithProviders<Result, Props>(
+  hook: (props: Props) => Result,
+  options: RenderWithProvidersOptions & { initialProps?: Props } = {},
+) {
+  const { initialProps, ...rest } = options;
+  const { wrapper, queryClient } = providersOf(rest);
+  return { ...renderHook(hook, { wrapper, initialProps }), queryClient };
+}
+
+function providersOf(options: RenderWithProvidersOptions) {
   const {
     translations = NO_TRANSLATIONS,
     language = 'en',
     queryClient = createTestQueryClient(),
+    auth,
     ...renderOptions
   } = options;
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <TestProviders queryClient={queryClient} translations={translations} initialLanguage={language}>
+    <TestProviders
+      queryClient={queryClient}
+      translations={translations}
+      initialLanguage={language}
+      auth={auth}
+    >
       {children}
     </TestProviders>
   );
-  return { ...render(ui, { ...renderOptions, wrapper }), queryClient };
+  return { wrapper, queryClient, renderOptions };
 }

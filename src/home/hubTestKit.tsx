@@ -1,0 +1,135 @@
+import { act } from '@testing-library/react-native';
+
+import type { CustomerDetail, Goal, ScanPreCheck, ScanResult, VoucherInfo } from '@/api/types';
+import type { TranslationTable } from '@/localization/translationContext';
+import type { mockBackend } from '@/test/mockBackend';
+import { renderHookWithProviders, signedInSession } from '@/test/render';
+
+import type { CameraPermission } from './useCameraRoad';
+import { useWorkerHub, type WorkerHubInputs } from './useWorkerHub';
+
+// Fixtures and a rendered hub for the tests of the hub's roads. The back end is faked at the
+// HTTP boundary; the reader, the camera permission and the widgets' motion are plain inputs.
+
+export type Backend = ReturnType<typeof mockBackend>;
+
+export function customerDetail(
+  token: string,
+  stamps: number,
+  extra: Partial<CustomerDetail> = {},
+): CustomerDetail {
+  return {
+    account: { card_id: token, card_public_token: token },
+    personal: { first_name: token.split('-')[1] ?? token, last_name: 'Test', email: null },
+    template: { id: 11, stamps_count: stamps, max_stamps: 10 },
+    active_vouchers: [],
+    ...extra,
+  };
+}
+
+export const ANNA = 'ANNA-0001';
+export const BORIS = 'BORIS-0002';
+export const VOUCHER_CODE = 'ANNA7K2M9QAB';
+
+export const LOTTERY_GOAL: Goal = {
+  stamp_number: 5,
+  title: 'Lucky wheel',
+  lottery_config: {
+    variants: [
+      { type: 'voucher', name: 'Free croissant' },
+      { type: 'no_win', name: 'Next time' },
+    ],
+  },
+} as Goal;
+
+export const NO_LOTTERY: ScanPreCheck = { lottery_goals: [] };
+
+export const stampReply = (stamps: number, extra: Partial<ScanResult> = {}): ScanResult => ({
+  message: null,
+  template: { id: 11, stamps_count: stamps, max_stamps: 10 },
+  stamps_added: 1,
+  ...extra,
+});
+
+export const voucherInfo = (extra: Partial<VoucherInfo> = {}): VoucherInfo => ({
+  success: true,
+  voucher: { id: 5, unique_code: VOUCHER_CODE, short_description: 'Free croissant' },
+  user: { full_name: 'Anna Test', email: 'anna@example.com' },
+  card: { card_public_token: ANNA },
+  ...extra,
+});
+
+/** The back end's answers that every hub test needs. */
+export function answerProfileContext(backend: Backend, adminUrl: string | null = null) {
+  backend.api.onGet('/profiles/42/context').reply(200, {
+    effective_white_label: { brand_name: 'Bean & Leaf', admin_base_url: adminUrl },
+  });
+}
+
+export const bodiesOf = (backend: Backend, method: 'get' | 'post', url: string) =>
+  backend.api.history[method]
+    .filter((request) => request.url === url)
+    .map((request) => (request.data ? JSON.parse(request.data) : undefined));
+
+export const urlsOf = (backend: Backend, method: 'get' | 'post') =>
+  backend.api.history[method].map((request) => request.url);
+
+export interface RenderHubOptions {
+  permission?: CameraPermission | null;
+  requestPermission?: () => Promise<CameraPermission | null | undefined>;
+  translations?: TranslationTable;
+  language?: string;
+}
+
+/** The hub's roads for a signed-in worker of business "42". */
+export function renderHub(options: RenderHubOptions = {}) {
+  const inputs: WorkerHubInputs = {
+    permission: options.permission ?? { granted: true },
+    requestPermission: options.requestPermission ?? jest.fn(async () => ({ granted: true })),
+    resetReader: jest.fn(),
+    isSheetVisible: false,
+    openSheet: jest.fn(),
+    closeSheet: jest.fn(),
+    closeMenu: jest.fn(),
+    isQrDialogOpen: false,
+  };
+  const view = renderHookWithProviders((props: WorkerHubInputs) => useWorkerHub(props), {
+    initialProps: inputs,
+    auth: signedInSession(),
+    translations: options.translations,
+    language: options.language,
+  });
+  const hub = () => view.result.current;
+  return {
+    ...view,
+    hub,
+    inputs,
+    /** Draws the hub again with changed inputs, as its owner would. */
+    setInputs(changes: Partial<WorkerHubInputs>) {
+      Object.assign(inputs, changes);
+      view.rerender({ ...inputs });
+    },
+    /** One hardware-reader read, run to its end. */
+    read: (raw: string) => act(() => hub().reader.handleHidRead(raw)),
+    /** Starts a read without waiting for it. */
+    startRead(raw: string) {
+      let done!: Promise<void>;
+      act(() => {
+        done = hub().reader.handleHidRead(raw);
+      });
+      return done;
+    },
+  };
+}
+
+export type RenderedHub = ReturnType<typeof renderHub>;
+
+/** Opens the card of `token` through a reader lookup. */
+export async function openCard(rendered: RenderedHub, backend: Backend, token: string, stamps = 2) {
+  backend.api.onGet(`/customers/${token}`).replyOnce(200, customerDetail(token, stamps));
+  await rendered.read(token);
+  expect(rendered.hub().state.customer?.card_public_token).toBe(token);
+}
+
+/** Lets pending replies and the drawing they cause run. */
+export const settle = () => act(async () => undefined);
