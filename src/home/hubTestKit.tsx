@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import type { CustomerDetail, Goal, ScanPreCheck, ScanResult, VoucherInfo } from '@/api/types';
 import type { TranslationTable } from '@/localization/translationContext';
 import type { mockBackend } from '@/test/mockBackend';
-import { renderHookWithProviders, signedInSession } from '@/test/render';
+import { renderHookWithProviders } from '@/test/render';
 
 import type { CameraPermission } from './useCameraRoad';
 import { useWorkerHub, type WorkerHubInputs } from './useWorkerHub';
@@ -95,7 +95,7 @@ export function renderHub(options: RenderHubOptions = {}) {
   };
   const view = renderHookWithProviders((props: WorkerHubInputs) => useWorkerHub(props), {
     initialProps: inputs,
-    auth: signedInSession(),
+    profileId: '42',
     translations: options.translations,
     language: options.language,
   });

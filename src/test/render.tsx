@@ -4,9 +4,9 @@ import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import type { TranslationTable } from '@/localization/translationContext';
-import { AuthContext, type AuthContextValue } from '@/session/AuthProvider';
 
 import { FixedLanguageProviders } from './FixedLanguageProviders';
+import { FixedSession } from './FixedSession';
 
 const TEST_METRICS: Metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -28,22 +28,8 @@ export interface RenderWithProvidersOptions extends Omit<RenderOptions, 'wrapper
   /** The UI language code; "en" when left out. */
   language?: string;
   queryClient?: QueryClient;
-  /** A session to provide; without it no session provider is drawn. */
-  auth?: AuthContextValue;
-}
-
-/** A signed-in worker of business "42", with the given changes. */
-export function signedInSession(overrides: Partial<AuthContextValue> = {}): AuthContextValue {
-  return {
-    isAuthenticated: true,
-    isLoading: false,
-    profileId: '42',
-    role: 'worker',
-    setRole: () => undefined,
-    refreshAuth: async () => undefined,
-    signOut: async () => undefined,
-    ...overrides,
-  };
+  /** A settled session signed in as this business (null: signed out); none when left out. */
+  profileId?: string | null;
 }
 
 interface TestProvidersProps {
@@ -51,7 +37,7 @@ interface TestProvidersProps {
   queryClient: QueryClient;
   translations: TranslationTable;
   initialLanguage: string;
-  auth?: AuthContextValue;
+  profileId?: string | null;
 }
 
 function TestProviders({
@@ -59,13 +45,14 @@ function TestProviders({
   queryClient,
   translations,
   initialLanguage,
-  auth,
+  profileId,
 }: TestProvidersProps) {
-  const content = auth ? (
-    <AuthContext.Provider value={auth}>{children}</AuthContext.Provider>
-  ) : (
-    children
-  );
+  const content =
+    profileId === undefined ? (
+      children
+    ) : (
+      <FixedSession profileId={profileId}>{children}</FixedSession>
+    );
   return (
     <QueryClientProvider client={queryClient}>
       <SafeAreaProvider initialMetrics={TEST_METRICS}>
@@ -103,7 +90,7 @@ function providersOf(options: RenderWithProvidersOptions) {
     translations = NO_TRANSLATIONS,
     language = 'en',
     queryClient = createTestQueryClient(),
-    auth,
+    profileId,
     ...renderOptions
   } = options;
   const wrapper = ({ children }: { children: ReactNode }) => (
@@ -111,7 +98,7 @@ function providersOf(options: RenderWithProvidersOptions) {
       queryClient={queryClient}
       translations={translations}
       initialLanguage={language}
-      auth={auth}
+      profileId={profileId}
     >
       {children}
     </TestProviders>
