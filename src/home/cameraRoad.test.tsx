@@ -6,7 +6,6 @@ import { mockBackend } from '@/test/mockBackend';
 import {
   ANNA,
   BORIS,
-  answerProfileContext,
   customerDetail,
   renderHub,
   settle,
@@ -23,7 +22,6 @@ let backend: Backend;
 beforeEach(() => {
   jest.useFakeTimers();
   backend = mockBackend();
-  answerProfileContext(backend);
 });
 
 afterEach(() => {
@@ -92,7 +90,7 @@ describe('camera reads', () => {
     const first = startCameraRead(rendered, ANNA);
     expect(rendered.hub().camera.isProcessing).toBe(true);
     await cameraRead(rendered, ANNA);
-    await first;
+    await act(() => first);
     await cameraRead(rendered, ANNA);
     expect(rendered.hub().state).toMatchObject({ mode: 'customer', scanError: null });
     expect(rendered.hub().camera.isVisible).toBe(false);
@@ -156,7 +154,7 @@ describe('camera reads', () => {
   it('only opens the card with Auto-Stamp on', async () => {
     backend.api.onGet(`/customers/${ANNA}`).reply(200, customerDetail(ANNA, 3));
     const rendered = renderHub();
-    rendered.hub().modes.setAutopilot(true);
+    act(() => rendered.hub().modes.setAutopilot(true));
     await openOverlay(rendered);
     await cameraRead(rendered, ANNA);
     expect(rendered.hub().state.mode).toBe('customer');
@@ -182,7 +180,7 @@ describe('a lookup that outlives its opening', () => {
     act(() => rendered.hub().camera.closeScanner());
     expect(rendered.hub().camera.isProcessing).toBe(false);
     reply.resolve([200, customerDetail(ANNA, 3)]);
-    await read;
+    await act(() => read);
     await settle();
     expect(rendered.hub().state).toMatchObject({ mode: 'manual', customer: null, lookupCount: 0 });
   });
@@ -195,7 +193,7 @@ describe('a lookup that outlives its opening', () => {
     const read = startCameraRead(rendered, ANNA);
     act(() => rendered.hub().camera.closeScanner());
     reply.resolve([404, { detail: 'Card not found', detail_data: { qr_code: ANNA } }]);
-    await read;
+    await act(() => read);
     await settle();
     expect(rendered.hub().state.scanError).toBe(`Card not found: ${ANNA}`);
     expect(rendered.hub().toast.toastType).toBe('error');
@@ -214,14 +212,14 @@ describe('a lookup that outlives its opening', () => {
     const second = startCameraRead(rendered, BORIS);
 
     early.resolve([404, {}]);
-    await first;
+    await act(() => first);
     await unlock();
     await cameraRead(rendered, BORIS);
     expect(rendered.hub().camera.isProcessing).toBe(true);
     expect(lookups()).toEqual([`/customers/${ANNA}`, `/customers/${BORIS}`]);
 
     later.resolve([200, customerDetail(BORIS, 1)]);
-    await second;
+    await act(() => second);
     await settle();
     expect(rendered.hub().state.customer?.card_public_token).toBe(BORIS);
   });

@@ -1,17 +1,9 @@
-import { act, waitFor } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { mockBackend } from '@/test/mockBackend';
 
-import {
-  ANNA,
-  LOTTERY_GOAL,
-  answerProfileContext,
-  openCard,
-  renderHub,
-  settle,
-  type Backend,
-} from './hubTestKit';
+import { ANNA, LOTTERY_GOAL, openCard, renderHub, settle, type Backend } from './hubTestKit';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
@@ -35,8 +27,6 @@ const kioskConfig = {
 } as const;
 
 describe('the menu', () => {
-  beforeEach(() => answerProfileContext(backend));
-
   it.each([
     ['manual', { mode: 'manual', isKioskSetupVisible: false }],
     ['kiosk', { mode: 'manual', isKioskSetupVisible: true }],
@@ -72,12 +62,9 @@ describe('Open Admin Panel', () => {
     ['an app link', 'intent://admin#Intent;end'],
     ['a link with blanks', 'https://admin.example/ x'],
   ])('shows "Cannot open admin URL" for %s and opens nothing', async (_case, url) => {
-    answerProfileContext(backend, url);
     const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    const rendered = renderHub();
-    await waitFor(() => expect(backend.api.history.get).toHaveLength(1));
-    await settle();
+    const rendered = renderHub({ adminUrl: url });
     act(() => rendered.hub().modes.onModeSelect('open-admin'));
     await settle();
     expect(rendered.hub().toast).toMatchObject({
@@ -92,12 +79,9 @@ describe('Open Admin Panel', () => {
     ['opens a web link the system can open', true, 1, null],
     ['shows the error for a link the system cannot open', false, 0, 'Cannot open admin URL'],
   ])('%s', async (_case, canOpenIt, opens, toast) => {
-    answerProfileContext(backend, 'https://admin.example/bean-leaf');
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(canOpenIt);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    const rendered = renderHub();
-    await waitFor(() => expect(backend.api.history.get).toHaveLength(1));
-    await settle();
+    const rendered = renderHub({ adminUrl: 'https://admin.example/bean-leaf' });
     act(() => rendered.hub().modes.onModeSelect('open-admin'));
     await settle();
     expect(open).toHaveBeenCalledTimes(opens);
@@ -107,8 +91,6 @@ describe('Open Admin Panel', () => {
 });
 
 describe('kiosk mode', () => {
-  beforeEach(() => answerProfileContext(backend));
-
   it.each([
     ['asks for the camera permission when it is not granted', { granted: false }, 1],
     ['asks nothing with the permission granted', { granted: true }, 0],
@@ -149,8 +131,6 @@ describe('kiosk mode', () => {
 });
 
 describe('leaving the card', () => {
-  beforeEach(() => answerProfileContext(backend));
-
   it.each([
     ['Close closes the search sheet', 'closeCard', 'closeSheet'],
     ['Find another opens the search sheet', 'findAnother', 'openSheet'],

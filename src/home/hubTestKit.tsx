@@ -1,9 +1,10 @@
 import { act } from '@testing-library/react-native';
 
 import type { CustomerDetail, Goal, ScanPreCheck, ScanResult, VoucherInfo } from '@/api/types';
+import { queryKeys } from '@/api/queryKeys';
 import type { TranslationTable } from '@/localization/translationContext';
 import type { mockBackend } from '@/test/mockBackend';
-import { renderHookWithProviders } from '@/test/render';
+import { createTestQueryClient, renderHookWithProviders } from '@/test/render';
 
 import type { CameraPermission } from './useCameraRoad';
 import { useWorkerHub, type WorkerHubInputs } from './useWorkerHub';
@@ -59,13 +60,6 @@ export const voucherInfo = (extra: Partial<VoucherInfo> = {}): VoucherInfo => ({
   ...extra,
 });
 
-/** The back end's answers that every hub test needs. */
-export function answerProfileContext(backend: Backend, adminUrl: string | null = null) {
-  backend.api.onGet('/profiles/42/context').reply(200, {
-    effective_white_label: { brand_name: 'Bean & Leaf', admin_base_url: adminUrl },
-  });
-}
-
 export const bodiesOf = (backend: Backend, method: 'get' | 'post', url: string) =>
   backend.api.history[method]
     .filter((request) => request.url === url)
@@ -75,6 +69,8 @@ export const urlsOf = (backend: Backend, method: 'get' | 'post') =>
   backend.api.history[method].map((request) => request.url);
 
 export interface RenderHubOptions {
+  /** The business's admin panel link in its cached profile context. */
+  adminUrl?: string | null;
   permission?: CameraPermission | null;
   requestPermission?: () => Promise<CameraPermission | null | undefined>;
   translations?: TranslationTable;
@@ -93,8 +89,14 @@ export function renderHub(options: RenderHubOptions = {}) {
     closeMenu: jest.fn(),
     isQrDialogOpen: false,
   };
+  // The profile context is in the cache already, so the hub asks for nothing as it mounts.
+  const queryClient = createTestQueryClient();
+  queryClient.setQueryData(queryKeys.profileContext('42'), {
+    effective_white_label: { brand_name: 'Bean & Leaf', admin_base_url: options.adminUrl ?? null },
+  });
   const view = renderHookWithProviders((props: WorkerHubInputs) => useWorkerHub(props), {
     initialProps: inputs,
+    queryClient,
     profileId: '42',
     translations: options.translations,
     language: options.language,

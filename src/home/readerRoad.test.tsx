@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import { getOfflineErrorMessage } from '@/api/errors';
@@ -10,7 +11,6 @@ import {
   LOTTERY_GOAL,
   NO_LOTTERY,
   VOUCHER_CODE,
-  answerProfileContext,
   bodiesOf,
   customerDetail,
   openCard,
@@ -34,7 +34,6 @@ const after = (ms: number) => {
 
 beforeEach(() => {
   backend = mockBackend();
-  answerProfileContext(backend);
   now = 1_700_000_000_000;
   jest.spyOn(Date, 'now').mockImplementation(() => now);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -47,9 +46,7 @@ afterEach(() => {
   jest.mocked(Clipboard.setStringAsync).mockClear();
 });
 
-const readRequests = () =>
-  backend.api.history.get.filter((r) => r.url !== '/profiles/42/context').length +
-  backend.api.history.post.length;
+const readRequests = () => backend.api.history.get.length + backend.api.history.post.length;
 
 describe('reads that stop at once', () => {
   it('does nothing while a QR dialog is open', async () => {
@@ -65,7 +62,7 @@ describe('reads that stop at once', () => {
   it('does nothing while the wheel is on screen', async () => {
     backend.api.onPost('/scan/pre-check').reply(200, { lottery_goals: [LOTTERY_GOAL] });
     const rendered = renderHub();
-    rendered.hub().modes.setAutopilot(true);
+    act(() => rendered.hub().modes.setAutopilot(true));
     await settle();
     await rendered.read(ANNA);
     expect(rendered.hub().lottery.flow.isActive).toBe(true);
@@ -107,7 +104,7 @@ describe('the repeat window', () => {
 describe('terminal mode', () => {
   it('copies a read of 6 or more characters and hands it over, never trying a voucher', async () => {
     const rendered = renderHub();
-    rendered.hub().modes.onModeSelect('terminal');
+    act(() => rendered.hub().modes.onModeSelect('terminal'));
     await settle();
     await rendered.read(`\t${VOUCHER_CODE}\r\n`);
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith(VOUCHER_CODE);
@@ -117,7 +114,7 @@ describe('terminal mode', () => {
 
   it('drops a shorter read without a message', async () => {
     const rendered = renderHub();
-    rendered.hub().modes.onModeSelect('terminal');
+    act(() => rendered.hub().modes.onModeSelect('terminal'));
     await settle();
     await rendered.read('ABCDE');
     expect(rendered.hub().state).toMatchObject({ terminalScanValue: null, scanError: null });
@@ -127,7 +124,7 @@ describe('terminal mode', () => {
   it('still hands over when the clipboard fails, logging the one-line summary', async () => {
     jest.mocked(Clipboard.setStringAsync).mockRejectedValueOnce(new Error('no clipboard'));
     const rendered = renderHub();
-    rendered.hub().modes.onModeSelect('terminal');
+    act(() => rendered.hub().modes.onModeSelect('terminal'));
     await settle();
     await rendered.read(ANNA);
     expect(rendered.hub().state.terminalScanValue?.text).toBe(ANNA);
@@ -148,7 +145,7 @@ describe('12-character reads', () => {
       scannedVoucher: voucherInfo(),
       mode: 'manual',
     });
-    expect(urlsOf(backend, 'get').slice(1)).toEqual([`/vouchers/${VOUCHER_CODE}`]);
+    expect(urlsOf(backend, 'get')).toEqual([`/vouchers/${VOUCHER_CODE}`]);
   });
 
   it.each([
@@ -169,10 +166,7 @@ describe('12-character reads', () => {
     backend.api.onGet('/customers/AB12CD34EF56').reply(200, customerDetail('AB12CD34EF56', 1));
     const rendered = renderHub();
     await rendered.read('AB12CD34EF56');
-    expect(urlsOf(backend, 'get').slice(1)).toEqual([
-      '/vouchers/AB12CD34EF56',
-      '/customers/AB12CD34EF56',
-    ]);
+    expect(urlsOf(backend, 'get')).toEqual(['/vouchers/AB12CD34EF56', '/customers/AB12CD34EF56']);
     expect(rendered.hub().state.mode).toBe('customer');
   });
 
@@ -196,7 +190,7 @@ describe('the open card', () => {
       backend.api.onPost('/scan').reply(200, stampReply(3, { message: 'Stamp added!' }));
       const rendered = renderHub();
       await openCard(rendered, backend, ANNA, 2);
-      rendered.hub().modes.setAutopilot(autopilot);
+      act(() => rendered.hub().modes.setAutopilot(autopilot));
       await settle();
 
       after(2100);
@@ -232,7 +226,7 @@ describe('the open card', () => {
     after(100);
     await rendered.read(`${ANNA}\n`);
     scan.resolve([200, stampReply(3)]);
-    await first;
+    await act(() => first);
     await settle();
     expect(bodiesOf(backend, 'post', '/scan')).toHaveLength(1);
     expect(bodiesOf(backend, 'post', '/scan/pre-check')).toHaveLength(1);
@@ -282,7 +276,7 @@ describe('the open card', () => {
     backend.api.onPost('/scan').reply(200, stampReply(7));
     const rendered = renderHub();
     await openCard(rendered, backend, ANNA, 2);
-    rendered.hub().modes.setAutopilot(true);
+    act(() => rendered.hub().modes.setAutopilot(true));
     await settle();
     await rendered.read(BORIS);
     expect(rendered.hub().state).toMatchObject({
@@ -298,7 +292,7 @@ describe('the open card', () => {
 describe('the search sheet', () => {
   it('takes a read of 6 or more characters, copied, and stamps or looks up nothing', async () => {
     const rendered = renderHub();
-    rendered.hub().modes.setAutopilot(true);
+    act(() => rendered.hub().modes.setAutopilot(true));
     rendered.setInputs({ isSheetVisible: true });
     await rendered.read(' ANNA-0001\r');
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith(ANNA);
@@ -321,7 +315,7 @@ describe('Auto-Stamp', () => {
     backend.api.onPost('/scan/pre-check').reply(200, NO_LOTTERY);
     backend.api.onPost('/scan').reply(200, stampReply(4));
     const rendered = renderHub();
-    rendered.hub().modes.setAutopilot(true);
+    act(() => rendered.hub().modes.setAutopilot(true));
     await settle();
     await rendered.read('AB1');
     const request = { qr_code: 'AB1', stamps_count: 1 };
@@ -348,7 +342,7 @@ describe('Auto-Stamp', () => {
     // A failure that carries no text at all.
     else backend.api.onPost('/scan').reply(() => Promise.reject({ response: { status: 500 } }));
     const rendered = renderHub();
-    rendered.hub().modes.setAutopilot(true);
+    act(() => rendered.hub().modes.setAutopilot(true));
     await settle();
     await rendered.read(BORIS);
     expect(rendered.hub().state.scanError).toBe(text);
@@ -373,7 +367,7 @@ describe('customer lookup', () => {
       scanFeedback: 'Waiting for the card scan',
     });
     expect(rendered.hub().isScanBusy).toBe(true);
-    await pending;
+    await act(() => pending);
     await settle();
     expect(rendered.hub().state).toMatchObject({
       mode: 'customer',
@@ -403,7 +397,7 @@ describe('customer lookup', () => {
       translations: { 'worker incorrect card number': 'Невірний номер картки' },
     });
     await settle();
-    rendered.hub().reader.handleReaderRejected('§§');
+    act(() => rendered.hub().reader.handleReaderRejected('§§'));
     await settle();
     expect(rendered.hub().state.scanError).toBe('Невірний номер картки §§');
   });
@@ -451,8 +445,8 @@ describe('customer lookup', () => {
     await rendered.read('ABC');
     expect(rendered.hub().state.scanError).toBeNull();
     reply.resolve([200, customerDetail(ANNA, 1)]);
-    await first;
-    expect(urlsOf(backend, 'get').slice(1)).toEqual([`/customers/${ANNA}`]);
+    await act(() => first);
+    expect(urlsOf(backend, 'get')).toEqual([`/customers/${ANNA}`]);
   });
 
   it('drops a late reply once the mode has left the scanner home', async () => {
@@ -460,10 +454,10 @@ describe('customer lookup', () => {
     backend.api.onGet(`/customers/${ANNA}`).reply(() => reply.promise);
     const rendered = renderHub();
     const late = rendered.startRead(ANNA);
-    rendered.hub().modes.onModeSelect('terminal');
+    act(() => rendered.hub().modes.onModeSelect('terminal'));
     await settle();
     reply.resolve([200, customerDetail(ANNA, 1)]);
-    await late;
+    await act(() => late);
     await settle();
     expect(rendered.hub().state).toMatchObject({
       mode: 'terminal',
@@ -479,10 +473,10 @@ describe('customer lookup', () => {
     const rendered = renderHub();
     const late = rendered.startRead(ANNA);
     // The camera takes no notice of the reader's lookup.
-    await rendered.hub().camera.handleCameraRead({ data: BORIS });
+    await act(() => rendered.hub().camera.handleCameraRead({ data: BORIS }));
     await settle();
     reply.resolve([200, customerDetail(ANNA, 1)]);
-    await late;
+    await act(() => late);
     await settle();
     expect(rendered.hub().state.customer?.card_public_token).toBe(BORIS);
   });

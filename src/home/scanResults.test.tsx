@@ -8,7 +8,6 @@ import {
   ANNA,
   BORIS,
   LOTTERY_GOAL,
-  answerProfileContext,
   bodiesOf,
   openCard,
   renderHub,
@@ -24,7 +23,6 @@ let backend: Backend;
 
 beforeEach(() => {
   backend = mockBackend();
-  answerProfileContext(backend);
 });
 
 afterEach(() => {
@@ -139,7 +137,7 @@ describe('the lottery of the worker modes', () => {
 
   /** An Auto-Stamp read of `code` that reaches the lottery goal. */
   async function autoStampIntoWheel(rendered: RenderedHub, code: string) {
-    rendered.hub().modes.setAutopilot(true);
+    act(() => rendered.hub().modes.setAutopilot(true));
     await settle();
     await rendered.read(code);
     expect(rendered.hub().lottery.flow.state).toMatchObject({ code });
