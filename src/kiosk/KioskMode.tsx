@@ -2,6 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { palette } from '@/components/palette';
+
 import type { KioskThemeMode } from './kioskTypes';
 
 export interface KioskModeProps {
@@ -33,15 +35,15 @@ export const KioskMode = memo(function KioskMode({ initialTemplateId, onExit }: 
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: palette.white },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
-  title: { fontSize: 24, fontWeight: '700', color: '#11181C' },
-  text: { fontSize: 16, color: '#687076' },
+  title: { fontSize: 24, fontWeight: '700', color: palette.ink },
+  text: { fontSize: 16, color: palette.muted },
   exit: {
     paddingVertical: 12,
     paddingHorizontal: 24,
     borderRadius: 12,
-    backgroundColor: '#11181C',
+    backgroundColor: palette.ink,
   },
-  exitText: { fontSize: 16, fontWeight: '600', color: '#FFFFFF' },
+  exitText: { fontSize: 16, fontWeight: '600', color: palette.white },
 });

@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '@/components/palette';
+
 import { useKioskTemplates } from '@/api/hooks';
 
 import type { KioskStartConfig } from './kioskTypes';
@@ -68,13 +70,13 @@ const styles = StyleSheet.create({
     maxWidth: 420,
     maxHeight: '80%',
     borderRadius: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     padding: 20,
     gap: 12,
   },
-  title: { fontSize: 20, fontWeight: '700', color: '#11181C' },
+  title: { fontSize: 20, fontWeight: '700', color: palette.ink },
   list: { flexGrow: 0 },
-  row: { paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: '#E5E7EB' },
-  rowText: { fontSize: 16, color: '#11181C' },
+  row: { paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: palette.grey200 },
+  rowText: { fontSize: 16, color: palette.ink },
   cancel: { alignSelf: 'flex-end', paddingVertical: 8, paddingHorizontal: 12 },
 });
