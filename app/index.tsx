@@ -1,5 +1,1 @@
-import { View } from 'react-native';
-
-export default function HomeRoute() {
-  return <View style={{ flex: 1 }} />;
-}
+export { HomeRoute as default } from '@/home/HomeRoute';
