@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getLocales } from 'expo-localization';
 
+import { getPreferredLocaleTag } from './deviceLocale';
 import { FALLBACK_LANGUAGE, resolveSupportedLanguageCode } from './languageCodes';
 
 /** Plain key-value store entry of the chosen UI language. */
@@ -9,9 +9,8 @@ export const LANGUAGE_STORAGE_KEY = 'app-language';
 /** The supported code of the device's first preferred locale, else "en". */
 export function getDeviceLanguage(): string {
   try {
-    const locale = getLocales()[0];
-    if (!locale) return FALLBACK_LANGUAGE;
-    return resolveSupportedLanguageCode(locale.languageTag || locale.languageCode);
+    const tag = getPreferredLocaleTag();
+    return tag ? resolveSupportedLanguageCode(tag) : FALLBACK_LANGUAGE;
   } catch (error) {
     console.error('Error detecting device language:', error);
     return FALLBACK_LANGUAGE;

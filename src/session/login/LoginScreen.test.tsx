@@ -220,6 +220,24 @@ describe('forced sign-out message', () => {
   });
 });
 
+describe('password field', () => {
+  it('is masked until the eye toggle shows it, and masked again by a second press', async () => {
+    await openLogin();
+    const field = () => screen.getByPlaceholderText('Password (optional)');
+    expect(field().props.secureTextEntry).toBe(true);
+    expect(screen.getByTestId('eye-icon-open')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+    expect(field().props.secureTextEntry).toBe(false);
+    expect(screen.getByRole('button', { name: 'Hide password', selected: true })).toBeTruthy();
+    expect(screen.getByTestId('eye-icon-crossed')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
+    expect(field().props.secureTextEntry).toBe(true);
+    expect(screen.getByRole('button', { name: 'Show password', selected: false })).toBeTruthy();
+  });
+});
+
 describe('brand', () => {
   it('uses the default brand and the app icon without public settings', async () => {
     await openLogin();

@@ -1,5 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -35,6 +33,8 @@ import { useTranslation } from '@/localization/useTranslation';
 import { useAuth } from '../AuthProvider';
 import { authService } from '../authService';
 import { storage } from '../storage';
+import { BrandLogo } from './BrandLogo';
+import { EyeIcon } from './EyeIcon';
 import { checkLoginForm, getLoginFailureLine, type LoginFormTexts } from './loginForm';
 import { useScrollIntoView } from './useScrollIntoView';
 
@@ -148,12 +148,7 @@ export function LoginScreen() {
           <View ref={contentRef} style={styles.content}>
             <View style={styles.header}>
               <View style={styles.brand}>
-                <Image
-                  source={logoUrl ? { uri: logoUrl } : APP_ICON}
-                  style={styles.logo}
-                  contentFit="contain"
-                  accessibilityIgnoresInvertColors
-                />
+                <BrandLogo source={logoUrl ? { uri: logoUrl } : APP_ICON} style={styles.logo} />
                 <Text style={styles.brandTitle} numberOfLines={2} adjustsFontSizeToFit>
                   {brandName} Scanner
                 </Text>
@@ -212,11 +207,7 @@ export function LoginScreen() {
                   accessibilityLabel={isPasswordShown ? 'Hide password' : 'Show password'}
                   accessibilityState={{ selected: isPasswordShown }}
                 >
-                  <Ionicons
-                    name={isPasswordShown ? 'eye-off-outline' : 'eye-outline'}
-                    size={22}
-                    color={palette.muted}
-                  />
+                  <EyeIcon crossed={isPasswordShown} size={22} color={palette.muted} />
                 </Pressable>
               </View>
 
