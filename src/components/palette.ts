@@ -24,6 +24,8 @@ export const palette = {
   indigo: '#565BED',
   /** The terminal's page and the kiosk result pages, and the fill of a filled stamp. */
   mist: '#EEF1F6',
+  /** The frame of the terminal's keys, fields and plain buttons. */
+  frost: '#D8DEE9',
   blue: '#2563EB',
   blue100: '#DBEAFE',
   blue50: '#EFF6FF',
