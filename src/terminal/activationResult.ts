@@ -1,12 +1,29 @@
 // What an activation brought, read from the scan it made: vouchers, awards and lottery results,
 // the kind of result that heads the screen, and the figures beside it.
 
-import type { ApiVoucher, Goal, LotteryResult, ScanResult } from '@/api/types';
+import type {
+  ApiVoucher,
+  DeliveryInsertStatus,
+  Goal,
+  Identifier,
+  LotteryResult,
+  ScanResult,
+} from '@/api/types';
 import { getGoalEmoji, getGoalImageUrl, isHttpUrl, isVoucherGoal } from '@/rewards/displayRules';
 import { getAvailableVouchers, type UiVoucher } from '@/rewards/vouchers';
 
 import type { TerminalTextField } from './terminalTextTables';
 import { toTerminalUiVouchers } from './terminalVouchers';
+
+/** The scan an activation made; absent, empty and 0 name none. */
+export function getActivationScanId(
+  status: DeliveryInsertStatus | null | undefined,
+): Identifier | null {
+  const id = status?.scan_id;
+  if (id === null || id === undefined) return null;
+  const text = String(id).trim();
+  return text === '' || Number(text) === 0 ? null : id;
+}
 
 /** An achieved goal with its picture and emoji settled from the card's own goal. */
 export interface UnlockedAward extends Goal {
