@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
+import { StyleSheet, type DimensionValue } from 'react-native';
 
-import { palette } from '@/components/palette';
+import { DialogFrame } from '@/rewards/dialogs/DialogFrame';
 
 interface TerminalDialogProps {
   visible: boolean;
@@ -16,10 +16,7 @@ interface TerminalDialogProps {
   children: ReactNode;
 }
 
-/**
- * The terminal's dialog: a white card centred over a dimmed window, fading in above every
- * layer of the screen. The owner decides what a close request and a backdrop tap do.
- */
+/** The terminal's dialog: the shared dialog frame with the terminal's wider, rounder card. */
 export const TerminalDialog = memo(function TerminalDialog({
   visible,
   onRequestClose,
@@ -31,47 +28,21 @@ export const TerminalDialog = memo(function TerminalDialog({
   children,
 }: TerminalDialogProps) {
   return (
-    <Modal
+    <DialogFrame
       visible={visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
       onRequestClose={onRequestClose}
+      onBackdropPress={onBackdropPress}
+      backdropStyle={compact && styles.backdropCompact}
+      bodyStyle={[styles.card, compact && styles.cardCompact, { maxWidth, maxHeight }]}
+      testID={testID}
     >
-      <View style={[styles.backdrop, compact && styles.backdropCompact]}>
-        <Pressable
-          accessible={false}
-          disabled={!onBackdropPress}
-          onPress={onBackdropPress}
-          style={StyleSheet.absoluteFill}
-          testID={testID ? `${testID}-backdrop` : undefined}
-        />
-        <View
-          style={[styles.card, compact && styles.cardCompact, { maxWidth, maxHeight }]}
-          testID={testID}
-        >
-          {children}
-        </View>
-      </View>
-    </Modal>
+      {children}
+    </DialogFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: 'rgba(12, 35, 60, 0.45)',
-  },
   backdropCompact: { padding: 12 },
-  card: {
-    width: '100%',
-    gap: 18,
-    padding: 24,
-    borderRadius: 28,
-    backgroundColor: palette.white,
-  },
+  card: { alignItems: 'stretch', gap: 18, borderRadius: 28 },
   cardCompact: { gap: 14, padding: 18, borderRadius: 22 },
 });

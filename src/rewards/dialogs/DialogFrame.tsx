@@ -3,6 +3,7 @@ import {
   KeyboardAvoidingView,
   Modal,
   Platform,
+  Pressable,
   StyleSheet,
   View,
   type StyleProp,
@@ -17,27 +18,43 @@ interface DialogFrameProps {
   onRequestClose: () => void;
   /** Shrinks the window above the on-screen keyboard, for a dialog with a text field in view. */
   avoidKeyboard?: boolean;
+  /** A tap on the dimmed surroundings; without it they take no taps. */
+  onBackdropPress?: () => void;
+  backdropStyle?: StyleProp<ViewStyle>;
   bodyStyle?: StyleProp<ViewStyle>;
   testID?: string;
   children: ReactNode;
 }
 
 /**
- * A centred white box on a dimmed backdrop that fades in over the whole window. The backdrop
- * takes no taps: a dialog closes only through its own buttons or the close request.
+ * A centred white box on a dimmed backdrop that fades in over the whole window. Unless the owner
+ * hands in `onBackdropPress`, the backdrop takes no taps: the dialog closes only through its own
+ * buttons or the close request.
  */
 export const DialogFrame = memo(function DialogFrame({
   visible,
   onRequestClose,
   avoidKeyboard = false,
+  onBackdropPress,
+  backdropStyle,
   bodyStyle,
   testID,
   children,
 }: DialogFrameProps) {
   const body = (
-    <View style={[styles.body, bodyStyle]} testID={testID}>
-      {children}
-    </View>
+    <>
+      {onBackdropPress && (
+        <Pressable
+          accessible={false}
+          onPress={onBackdropPress}
+          style={StyleSheet.absoluteFill}
+          testID={testID ? `${testID}-backdrop` : undefined}
+        />
+      )}
+      <View style={[styles.body, bodyStyle]} testID={testID}>
+        {children}
+      </View>
+    </>
   );
   return (
     <Modal
@@ -50,12 +67,12 @@ export const DialogFrame = memo(function DialogFrame({
       {avoidKeyboard ? (
         <KeyboardAvoidingView
           behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-          style={styles.backdrop}
+          style={[styles.backdrop, backdropStyle]}
         >
           {body}
         </KeyboardAvoidingView>
       ) : (
-        <View style={styles.backdrop}>{body}</View>
+        <View style={[styles.backdrop, backdropStyle]}>{body}</View>
       )}
     </Modal>
   );
