@@ -35,6 +35,14 @@ export function parseHexColor(value: string | null | undefined): RgbColor | null
   };
 }
 
+/** The six-digit form of a hex colour, digits doubled for the short form, case kept; else null. */
+export function normalizeHexColor(value: string | null | undefined): string | null {
+  if (!isHexColor(value)) return null;
+  if (value.length === 7) return value;
+  const [r, g, b] = value.slice(1);
+  return `#${r}${r}${g}${g}${b}${b}`;
+}
+
 /** Perceived brightness from 0 to 1, weighting the channels 0.299 / 0.587 / 0.114. */
 export function getWeightedBrightness(value: string | null | undefined): number | null {
   const rgb = parseHexColor(value);

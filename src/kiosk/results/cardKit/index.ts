@@ -1,0 +1,11 @@
+// The pieces every kiosk result card shares: the colour rules with one variant per screen,
+// the ticket divider, the badge and chevron artwork and the expandable descriptions.
+export * from './artwork';
+export * from './colorRules';
+export {
+  CollapsibleDescription,
+  ExpandableDescription,
+  type CollapsibleDescriptionProps,
+  type DescriptionProps,
+} from './descriptions';
+export { TicketDivider, type TicketDividerProps } from './TicketDivider';
