@@ -1,0 +1,224 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+
+import { ThemedText } from '@/components/ThemedText';
+import { useScreenSize } from '@/components/useScreenSize';
+
+import { KIOSK_COLORS } from '../kioskColors';
+import type { KioskThemeMode } from '../kioskTypes';
+import { setupButtonStyles } from './setupButtonStyles';
+import type { SetupTexts } from './setupTexts';
+import { KIOSK_THEME_OPTIONS, type KioskThemeOption } from './themeOptions';
+import { ThemePreview } from './ThemePreview';
+
+/** Below this window width the presets stand one to a row. */
+const NARROW_WINDOW = 480;
+
+interface ThemePickerProps {
+  themeMode: KioskThemeMode;
+  preventImmediateRescan: boolean;
+  texts: SetupTexts;
+  onSelect: (themeMode: KioskThemeMode) => void;
+  onRescanGuardChange: (on: boolean) => void;
+  onClose: () => void;
+  onStart: () => void;
+}
+
+interface ThemeCardProps {
+  option: KioskThemeOption;
+  selected: boolean;
+  title: string;
+  description?: string;
+  narrow: boolean;
+  onSelect: (themeMode: KioskThemeMode) => void;
+}
+
+const ThemeCard = memo(function ThemeCard({
+  option,
+  selected,
+  title,
+  description,
+  narrow,
+  onSelect,
+}: ThemeCardProps) {
+  const previewSize = option.compact ? (narrow ? 52 : 56) : 74;
+  return (
+    <Pressable
+      testID={`kiosk-theme-${option.value}`}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      onPress={() => onSelect(option.value)}
+      style={[
+        styles.card,
+        option.compact ? (narrow ? styles.compactNarrow : styles.compact) : styles.full,
+        selected && styles.cardSelected,
+      ]}
+    >
+      <ThemePreview option={option} size={previewSize} />
+      <View style={styles.cardTexts}>
+        <ThemedText
+          style={[styles.cardTitle, option.compact && narrow && styles.cardTitleNarrow]}
+          numberOfLines={option.compact ? 2 : undefined}
+        >
+          {title}
+        </ThemedText>
+        {description ? <ThemedText style={styles.description}>{description}</ThemedText> : null}
+      </View>
+      <Ionicons
+        testID={`kiosk-theme-${option.value}-${selected ? 'on' : 'off'}`}
+        name={selected ? 'radio-button-on' : 'radio-button-off'}
+        size={22}
+        color={selected ? KIOSK_COLORS.setupAccent : KIOSK_COLORS.setupMuted}
+      />
+    </Pressable>
+  );
+});
+
+/** The theme choice and the rescan guard, drawn over the whole setup dialog. */
+export const ThemePicker = memo(function ThemePicker({
+  themeMode,
+  preventImmediateRescan,
+  texts,
+  onSelect,
+  onRescanGuardChange,
+  onClose,
+  onStart,
+}: ThemePickerProps) {
+  const narrow = useScreenSize().width < NARROW_WINDOW;
+  const [templateTheme, ...presets] = KIOSK_THEME_OPTIONS;
+  return (
+    <View testID="kiosk-theme-picker" style={styles.dim}>
+      <View style={styles.box}>
+        <View style={styles.header}>
+          <ThemedText type="subtitle" style={styles.headerTitle}>
+            {texts.pickerTitle}
+          </ThemedText>
+          <Pressable
+            testID="kiosk-theme-picker-close"
+            accessibilityRole="button"
+            accessibilityLabel={texts.back}
+            onPress={onClose}
+            hitSlop={8}
+          >
+            <Ionicons name="close" size={24} color={KIOSK_COLORS.setupText} />
+          </Pressable>
+        </View>
+        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+          <ThemeCard
+            option={templateTheme!}
+            selected={themeMode === templateTheme!.value}
+            title={texts[templateTheme!.value]}
+            description={texts.templateThemeDescription}
+            narrow={narrow}
+            onSelect={onSelect}
+          />
+          <View style={styles.presets}>
+            {presets.map((option) => (
+              <ThemeCard
+                key={option.value}
+                option={option}
+                selected={themeMode === option.value}
+                title={texts[option.value]}
+                narrow={narrow}
+                onSelect={onSelect}
+              />
+            ))}
+          </View>
+          <View style={styles.switchRow}>
+            <View style={styles.switchTexts}>
+              <ThemedText style={styles.switchLabel}>{texts.rescanGuard}</ThemedText>
+              <ThemedText style={styles.description}>{texts.rescanGuardDescription}</ThemedText>
+            </View>
+            <Switch
+              testID="kiosk-rescan-guard"
+              value={preventImmediateRescan}
+              onValueChange={onRescanGuardChange}
+              trackColor={{ true: KIOSK_COLORS.setupAccent, false: KIOSK_COLORS.setupBorder }}
+              thumbColor={KIOSK_COLORS.white}
+            />
+          </View>
+        </ScrollView>
+        <View style={styles.footer}>
+          <Pressable
+            testID="kiosk-theme-back"
+            accessibilityRole="button"
+            onPress={onClose}
+            style={[setupButtonStyles.button, setupButtonStyles.secondary]}
+          >
+            <ThemedText style={setupButtonStyles.secondaryLabel}>{texts.back}</ThemedText>
+          </Pressable>
+          <Pressable
+            testID="kiosk-theme-start"
+            accessibilityRole="button"
+            onPress={onStart}
+            style={[setupButtonStyles.button, setupButtonStyles.primary]}
+          >
+            <ThemedText style={setupButtonStyles.primaryLabel}>{texts.start}</ThemedText>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  dim: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(15,23,42,0.35)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 12,
+    zIndex: 10,
+  },
+  box: {
+    width: '100%',
+    maxWidth: 520,
+    maxHeight: '88%',
+    backgroundColor: KIOSK_COLORS.white,
+    borderRadius: 16,
+    overflow: 'hidden',
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 18,
+    paddingVertical: 14,
+    borderBottomWidth: 1,
+    borderBottomColor: KIOSK_COLORS.setupBorder,
+  },
+  headerTitle: { color: KIOSK_COLORS.setupText },
+  body: { flexGrow: 0, flexShrink: 1 },
+  bodyContent: { padding: 16, gap: 12 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 10,
+    borderRadius: 12,
+    borderWidth: 2,
+    borderColor: KIOSK_COLORS.setupBorder,
+    backgroundColor: KIOSK_COLORS.white,
+  },
+  cardSelected: { borderColor: KIOSK_COLORS.setupAccent, backgroundColor: '#EEF2FF' },
+  full: { width: '100%' },
+  compact: { width: '48%' },
+  compactNarrow: { width: '100%' },
+  cardTexts: { flex: 1, gap: 2 },
+  cardTitle: { fontSize: 15, lineHeight: 20, fontWeight: '600', color: KIOSK_COLORS.setupText },
+  cardTitleNarrow: { fontSize: 14, lineHeight: 18 },
+  description: { fontSize: 13, lineHeight: 18, color: '#6B7280' },
+  presets: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
+  switchTexts: { flex: 1, gap: 2 },
+  switchLabel: { fontSize: 15, lineHeight: 20, fontWeight: '600', color: KIOSK_COLORS.setupText },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    gap: 10,
+    padding: 14,
+    borderTopWidth: 1,
+    borderTopColor: KIOSK_COLORS.setupBorder,
+  },
+});
