@@ -26,6 +26,8 @@ export const palette = {
   mist: '#EEF1F6',
   /** The frame of the terminal's keys, fields and plain buttons. */
   frost: '#D8DEE9',
+  /** The kiosk setup's selection: chosen cards, the open tab, Start and the switch. */
+  royalBlue: '#4E5BFF',
   blue: '#2563EB',
   blue100: '#DBEAFE',
   blue50: '#EFF6FF',

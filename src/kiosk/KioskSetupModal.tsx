@@ -4,7 +4,7 @@ import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } fro
 
 import { ThemedText } from '@/components/ThemedText';
 
-import { KIOSK_COLORS } from './kioskColors';
+import { palette } from '@/components/palette';
 import type { KioskStartConfig } from './kioskTypes';
 import { InstructionsTab } from './setup/InstructionsTab';
 import { setupButtonStyles } from './setup/setupButtonStyles';
@@ -41,7 +41,7 @@ export const KioskSetupModal = memo(function KioskSetupModal({
   if (setup.isLoading) {
     setupContent = (
       <View testID="kiosk-templates-loading" style={styles.loading}>
-        <ActivityIndicator size="large" color={KIOSK_COLORS.setupAccent} />
+        <ActivityIndicator size="large" color={palette.royalBlue} />
         <ThemedText style={styles.muted}>{texts.loadingTemplates}</ThemedText>
       </View>
     );
@@ -77,7 +77,7 @@ export const KioskSetupModal = memo(function KioskSetupModal({
               onPress={onClose}
               hitSlop={8}
             >
-              <Ionicons name="close" size={24} color={KIOSK_COLORS.setupText} />
+              <Ionicons name="close" size={24} color={palette.ink} />
             </Pressable>
           </View>
           <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
@@ -161,7 +161,7 @@ const styles = StyleSheet.create({
     maxWidth: 600,
     height: '80%',
     maxHeight: 700,
-    backgroundColor: KIOSK_COLORS.white,
+    backgroundColor: palette.white,
     borderRadius: 16,
     overflow: 'hidden',
   },
@@ -172,9 +172,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 16,
     borderBottomWidth: 1,
-    borderBottomColor: KIOSK_COLORS.setupBorder,
+    borderBottomColor: palette.grey200,
   },
-  title: { color: KIOSK_COLORS.setupText },
+  title: { color: palette.ink },
   body: { flex: 1 },
   bodyContent: { padding: 20, gap: 16 },
   tabs: { flexDirection: 'row', gap: 10 },
@@ -183,16 +183,16 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: KIOSK_COLORS.setupBorder,
+    borderColor: palette.grey200,
   },
-  tabOpen: { borderColor: KIOSK_COLORS.setupAccent },
-  tabLabel: { fontSize: 15, color: '#4B5563', fontWeight: '500' },
-  tabLabelOpen: { color: KIOSK_COLORS.setupAccent },
+  tabOpen: { borderColor: palette.royalBlue },
+  tabLabel: { fontSize: 15, color: palette.bodyText, fontWeight: '500' },
+  tabLabelOpen: { color: palette.royalBlue },
   setupTab: { gap: 12 },
-  heading: { fontSize: 16, fontWeight: '700', color: KIOSK_COLORS.setupText },
+  heading: { fontSize: 16, fontWeight: '700', color: palette.ink },
   loading: { alignItems: 'center', gap: 10, paddingVertical: 24 },
-  muted: { color: '#6B7280' },
-  error: { color: '#6B7280', fontStyle: 'italic' },
+  muted: { color: palette.muted },
+  error: { color: palette.muted, fontStyle: 'italic' },
   footer: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
@@ -200,7 +200,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 14,
     borderTopWidth: 1,
-    borderTopColor: KIOSK_COLORS.setupBorder,
+    borderTopColor: palette.grey200,
   },
   disabled: { opacity: 0.6 },
 });

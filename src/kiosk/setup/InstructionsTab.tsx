@@ -1,6 +1,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { palette } from '@/components/palette';
 import { ThemedText } from '@/components/ThemedText';
 
 import { parseInstructionMarkdown } from './instructionMarkdown';
@@ -35,7 +36,7 @@ const styles = StyleSheet.create({
   column: { gap: 16 },
   block: { gap: 4 },
   title: { fontSize: 16, lineHeight: 22, fontWeight: '700' },
-  line: { fontSize: 14, lineHeight: 20, color: '#374151' },
+  line: { fontSize: 14, lineHeight: 20, color: palette.grey700 },
   bulletRow: { flexDirection: 'row' },
   bullet: { width: 18 },
   bulletText: { flex: 1 },

@@ -4,25 +4,16 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { KioskTemplate } from '@/api/types';
+import { getTemplatePreviewUrl } from '@/components/templatePreview';
 import { ThemedText } from '@/components/ThemedText';
 
-import { KIOSK_COLORS } from '../kioskColors';
+import { palette } from '@/components/palette';
 
 interface TemplateGridProps {
   templates: readonly KioskTemplate[];
   chosenId: number | null;
   onPress: (id: number) => void;
   noTemplatesText: string;
-}
-
-/** The first of the wallet previews and the logo that is set. */
-function previewUrl(template: KioskTemplate): string | null {
-  return (
-    template.apple_wallet_preview_url ||
-    template.google_wallet_preview_url ||
-    template.logo_url ||
-    null
-  );
 }
 
 const TemplateCard = memo(function TemplateCard({
@@ -34,7 +25,7 @@ const TemplateCard = memo(function TemplateCard({
   chosen: boolean;
   onPress: (id: number) => void;
 }) {
-  const picture = previewUrl(template);
+  const picture = getTemplatePreviewUrl(template);
   return (
     <Pressable
       testID={`kiosk-template-${template.id}`}
@@ -44,10 +35,7 @@ const TemplateCard = memo(function TemplateCard({
       style={[styles.card, chosen && styles.cardChosen]}
     >
       <View
-        style={[
-          styles.preview,
-          { backgroundColor: template.background_color || KIOSK_COLORS.defaultPage },
-        ]}
+        style={[styles.preview, { backgroundColor: template.background_color || palette.mist }]}
       >
         {picture ? (
           <Image
@@ -62,9 +50,7 @@ const TemplateCard = memo(function TemplateCard({
         <ThemedText style={[styles.name, chosen && styles.nameChosen]} numberOfLines={2}>
           {`#${template.id} | ${template.name}`}
         </ThemedText>
-        {chosen ? (
-          <Ionicons name="checkmark-circle" size={20} color={KIOSK_COLORS.setupAccent} />
-        ) : null}
+        {chosen ? <Ionicons name="checkmark-circle" size={20} color={palette.royalBlue} /> : null}
       </View>
     </Pressable>
   );
@@ -100,16 +86,16 @@ const styles = StyleSheet.create({
     width: '47%',
     minWidth: 140,
     borderWidth: 2,
-    borderColor: KIOSK_COLORS.setupBorder,
+    borderColor: palette.grey200,
     borderRadius: 12,
     overflow: 'hidden',
-    backgroundColor: KIOSK_COLORS.white,
+    backgroundColor: palette.white,
   },
-  cardChosen: { borderColor: KIOSK_COLORS.setupAccent, backgroundColor: '#f0f2ff' },
+  cardChosen: { borderColor: palette.royalBlue, backgroundColor: '#f0f2ff' },
   preview: { height: 80, alignItems: 'center', justifyContent: 'center' },
   picture: { width: '100%', height: '100%' },
   caption: { flexDirection: 'row', alignItems: 'center', gap: 6, padding: 10 },
   name: { flex: 1, fontSize: 14, lineHeight: 20 },
-  nameChosen: { fontWeight: '700', color: KIOSK_COLORS.setupAccent },
-  empty: { fontSize: 15, color: '#6B7280', paddingVertical: 12 },
+  nameChosen: { fontWeight: '700', color: palette.royalBlue },
+  empty: { fontSize: 15, color: palette.muted, paddingVertical: 12 },
 });

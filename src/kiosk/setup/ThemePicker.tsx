@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { ThemedText } from '@/components/ThemedText';
 import { useScreenSize } from '@/components/useScreenSize';
 
-import { KIOSK_COLORS } from '../kioskColors';
+import { palette } from '@/components/palette';
 import type { KioskThemeMode } from '../kioskTypes';
 import { setupButtonStyles } from './setupButtonStyles';
 import type { SetupTexts } from './setupTexts';
@@ -69,7 +69,7 @@ const ThemeCard = memo(function ThemeCard({
         testID={`kiosk-theme-${option.value}-${selected ? 'on' : 'off'}`}
         name={selected ? 'radio-button-on' : 'radio-button-off'}
         size={22}
-        color={selected ? KIOSK_COLORS.setupAccent : KIOSK_COLORS.setupMuted}
+        color={selected ? palette.royalBlue : palette.placeholder}
       />
     </Pressable>
   );
@@ -101,7 +101,7 @@ export const ThemePicker = memo(function ThemePicker({
             onPress={onClose}
             hitSlop={8}
           >
-            <Ionicons name="close" size={24} color={KIOSK_COLORS.setupText} />
+            <Ionicons name="close" size={24} color={palette.ink} />
           </Pressable>
         </View>
         <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
@@ -134,8 +134,8 @@ export const ThemePicker = memo(function ThemePicker({
               testID="kiosk-rescan-guard"
               value={preventImmediateRescan}
               onValueChange={onRescanGuardChange}
-              trackColor={{ true: KIOSK_COLORS.setupAccent, false: KIOSK_COLORS.setupBorder }}
-              thumbColor={KIOSK_COLORS.white}
+              trackColor={{ true: palette.royalBlue, false: palette.grey200 }}
+              thumbColor={palette.white}
             />
           </View>
         </ScrollView>
@@ -175,7 +175,7 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 520,
     maxHeight: '88%',
-    backgroundColor: KIOSK_COLORS.white,
+    backgroundColor: palette.white,
     borderRadius: 16,
     overflow: 'hidden',
   },
@@ -186,9 +186,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingVertical: 14,
     borderBottomWidth: 1,
-    borderBottomColor: KIOSK_COLORS.setupBorder,
+    borderBottomColor: palette.grey200,
   },
-  headerTitle: { color: KIOSK_COLORS.setupText },
+  headerTitle: { color: palette.ink },
   body: { flexGrow: 0, flexShrink: 1 },
   bodyContent: { padding: 16, gap: 12 },
   card: {
@@ -198,27 +198,27 @@ const styles = StyleSheet.create({
     padding: 10,
     borderRadius: 12,
     borderWidth: 2,
-    borderColor: KIOSK_COLORS.setupBorder,
-    backgroundColor: KIOSK_COLORS.white,
+    borderColor: palette.grey200,
+    backgroundColor: palette.white,
   },
-  cardSelected: { borderColor: KIOSK_COLORS.setupAccent, backgroundColor: '#EEF2FF' },
+  cardSelected: { borderColor: palette.royalBlue, backgroundColor: '#EEF2FF' },
   full: { width: '100%' },
   compact: { width: '48%' },
   compactNarrow: { width: '100%' },
   cardTexts: { flex: 1, gap: 2 },
-  cardTitle: { fontSize: 15, lineHeight: 20, fontWeight: '600', color: KIOSK_COLORS.setupText },
+  cardTitle: { fontSize: 15, lineHeight: 20, fontWeight: '600', color: palette.ink },
   cardTitleNarrow: { fontSize: 14, lineHeight: 18 },
-  description: { fontSize: 13, lineHeight: 18, color: '#6B7280' },
+  description: { fontSize: 13, lineHeight: 18, color: palette.muted },
   presets: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
   switchTexts: { flex: 1, gap: 2 },
-  switchLabel: { fontSize: 15, lineHeight: 20, fontWeight: '600', color: KIOSK_COLORS.setupText },
+  switchLabel: { fontSize: 15, lineHeight: 20, fontWeight: '600', color: palette.ink },
   footer: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
     gap: 10,
     padding: 14,
     borderTopWidth: 1,
-    borderTopColor: KIOSK_COLORS.setupBorder,
+    borderTopColor: palette.grey200,
   },
 });

@@ -2,6 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
+import { palette } from '@/components/palette';
+
 import { getAutoStrokeColor } from './colorRules';
 
 export interface TicketDividerProps {
@@ -28,7 +30,7 @@ const LINE_UNITS = 100;
  */
 function TicketDividerComponent({
   backgroundColor,
-  surfaceColor = '#FFFFFF',
+  surfaceColor = palette.white,
   notchSize = 40,
   lineInset = 12,
   strokeColor,

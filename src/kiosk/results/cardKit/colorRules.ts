@@ -10,13 +10,14 @@ import {
   MIN_READABLE_CONTRAST,
   normalizeHexColor,
 } from '@/components/colorContrast';
+import { palette } from '@/components/palette';
 
 export { getRelativeLuminance, normalizeHexColor };
 /** Brightness, (0.299 R + 0.587 G + 0.114 B) / 255, or null for a colour that is not hex. */
 export const getLuminance = getWeightedBrightness;
 
-export const KIOSK_LIGHT_TEXT = '#FFFFFF';
-export const KIOSK_DARK_TEXT = '#0C233C';
+export const KIOSK_LIGHT_TEXT = palette.white;
+export const KIOSK_DARK_TEXT = palette.navy;
 /** A background measuring this or more takes the dark text. */
 const DARK_TEXT_FROM = 0.58;
 
