@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -7,7 +6,7 @@ import { ThemedText } from '@/components/ThemedText';
 import { palette } from '@/components/palette';
 import type { KioskStartConfig } from './kioskTypes';
 import { InstructionsTab } from './setup/InstructionsTab';
-import { setupButtonStyles } from './setup/setupButtonStyles';
+import { SetupPanelFooter, SetupPanelHeader } from './setup/SetupPanelParts';
 import type { SetupTab } from './setup/setupState';
 import { useSetupTexts } from './setup/setupTexts';
 import { TemplateGrid } from './setup/TemplateGrid';
@@ -66,20 +65,12 @@ export const KioskSetupModal = memo(function KioskSetupModal({
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.dim}>
         <View testID="kiosk-setup" style={styles.box}>
-          <View style={styles.header}>
-            <ThemedText type="subtitle" style={styles.title}>
-              {texts.title}
-            </ThemedText>
-            <Pressable
-              testID="kiosk-setup-close"
-              accessibilityRole="button"
-              accessibilityLabel={texts.cancel}
-              onPress={onClose}
-              hitSlop={8}
-            >
-              <Ionicons name="close" size={24} color={palette.ink} />
-            </Pressable>
-          </View>
+          <SetupPanelHeader
+            title={texts.title}
+            closeLabel={texts.cancel}
+            closeTestID="kiosk-setup-close"
+            onClose={onClose}
+          />
           <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
             <View style={styles.tabs}>
               {TABS.map((tab) => {
@@ -109,29 +100,18 @@ export const KioskSetupModal = memo(function KioskSetupModal({
               <InstructionsTab markdown={texts.instructions} />
             )}
           </ScrollView>
-          <View style={styles.footer}>
-            <Pressable
-              testID="kiosk-setup-cancel"
-              accessibilityRole="button"
-              onPress={onClose}
-              style={[setupButtonStyles.button, setupButtonStyles.secondary]}
-            >
-              <ThemedText style={setupButtonStyles.secondaryLabel}>{texts.cancel}</ThemedText>
-            </Pressable>
-            <Pressable
-              testID="kiosk-setup-start"
-              accessibilityRole="button"
-              disabled={!setup.canStart}
-              onPress={setup.handleStart}
-              style={[
-                setupButtonStyles.button,
-                setupButtonStyles.primary,
-                !setup.canStart && styles.disabled,
-              ]}
-            >
-              <ThemedText style={setupButtonStyles.primaryLabel}>{texts.start}</ThemedText>
-            </Pressable>
-          </View>
+          <SetupPanelFooter
+            buttons={[
+              { testID: 'kiosk-setup-cancel', label: texts.cancel, onPress: onClose },
+              {
+                testID: 'kiosk-setup-start',
+                label: texts.start,
+                onPress: setup.handleStart,
+                primary: true,
+                disabled: !setup.canStart,
+              },
+            ]}
+          />
           {state.pickerOpen ? (
             <ThemePicker
               themeMode={state.themeMode}
@@ -165,16 +145,6 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     overflow: 'hidden',
   },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingVertical: 16,
-    borderBottomWidth: 1,
-    borderBottomColor: palette.grey200,
-  },
-  title: { color: palette.ink },
   body: { flex: 1 },
   bodyContent: { padding: 20, gap: 16 },
   tabs: { flexDirection: 'row', gap: 10 },
@@ -193,14 +163,4 @@ const styles = StyleSheet.create({
   loading: { alignItems: 'center', gap: 10, paddingVertical: 24 },
   muted: { color: palette.muted },
   error: { color: palette.muted, fontStyle: 'italic' },
-  footer: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    gap: 10,
-    paddingHorizontal: 20,
-    paddingVertical: 14,
-    borderTopWidth: 1,
-    borderTopColor: palette.grey200,
-  },
-  disabled: { opacity: 0.6 },
 });

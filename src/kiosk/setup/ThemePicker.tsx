@@ -7,7 +7,7 @@ import { useScreenSize } from '@/components/useScreenSize';
 
 import { palette } from '@/components/palette';
 import type { KioskThemeMode } from '../kioskTypes';
-import { setupButtonStyles } from './setupButtonStyles';
+import { SetupPanelFooter, SetupPanelHeader } from './SetupPanelParts';
 import type { SetupTexts } from './setupTexts';
 import { KIOSK_THEME_OPTIONS, type KioskThemeOption } from './themeOptions';
 import { ThemePreview } from './ThemePreview';
@@ -90,20 +90,12 @@ export const ThemePicker = memo(function ThemePicker({
   return (
     <View testID="kiosk-theme-picker" style={styles.dim}>
       <View style={styles.box}>
-        <View style={styles.header}>
-          <ThemedText type="subtitle" style={styles.headerTitle}>
-            {texts.pickerTitle}
-          </ThemedText>
-          <Pressable
-            testID="kiosk-theme-picker-close"
-            accessibilityRole="button"
-            accessibilityLabel={texts.back}
-            onPress={onClose}
-            hitSlop={8}
-          >
-            <Ionicons name="close" size={24} color={palette.ink} />
-          </Pressable>
-        </View>
+        <SetupPanelHeader
+          title={texts.pickerTitle}
+          closeLabel={texts.back}
+          closeTestID="kiosk-theme-picker-close"
+          onClose={onClose}
+        />
         <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
           <ThemeCard
             option={templateTheme!}
@@ -139,24 +131,12 @@ export const ThemePicker = memo(function ThemePicker({
             />
           </View>
         </ScrollView>
-        <View style={styles.footer}>
-          <Pressable
-            testID="kiosk-theme-back"
-            accessibilityRole="button"
-            onPress={onClose}
-            style={[setupButtonStyles.button, setupButtonStyles.secondary]}
-          >
-            <ThemedText style={setupButtonStyles.secondaryLabel}>{texts.back}</ThemedText>
-          </Pressable>
-          <Pressable
-            testID="kiosk-theme-start"
-            accessibilityRole="button"
-            onPress={onStart}
-            style={[setupButtonStyles.button, setupButtonStyles.primary]}
-          >
-            <ThemedText style={setupButtonStyles.primaryLabel}>{texts.start}</ThemedText>
-          </Pressable>
-        </View>
+        <SetupPanelFooter
+          buttons={[
+            { testID: 'kiosk-theme-back', label: texts.back, onPress: onClose },
+            { testID: 'kiosk-theme-start', label: texts.start, onPress: onStart, primary: true },
+          ]}
+        />
       </View>
     </View>
   );
@@ -179,16 +159,6 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     overflow: 'hidden',
   },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 18,
-    paddingVertical: 14,
-    borderBottomWidth: 1,
-    borderBottomColor: palette.grey200,
-  },
-  headerTitle: { color: palette.ink },
   body: { flexGrow: 0, flexShrink: 1 },
   bodyContent: { padding: 16, gap: 12 },
   card: {
@@ -213,12 +183,4 @@ const styles = StyleSheet.create({
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
   switchTexts: { flex: 1, gap: 2 },
   switchLabel: { fontSize: 15, lineHeight: 20, fontWeight: '600', color: palette.ink },
-  footer: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    gap: 10,
-    padding: 14,
-    borderTopWidth: 1,
-    borderTopColor: palette.grey200,
-  },
 });
