@@ -2,7 +2,10 @@ import type { ReactNode } from 'react';
 
 import { AuthContext, type AuthContextValue } from '@/session/AuthProvider';
 
-function fixedSession(profileId: string | null): AuthContextValue {
+function fixedSession(
+  profileId: string | null,
+  signOut: AuthContextValue['signOut'],
+): AuthContextValue {
   return {
     isAuthenticated: profileId !== null,
     isLoading: false,
@@ -10,17 +13,26 @@ function fixedSession(profileId: string | null): AuthContextValue {
     role: 'worker',
     setRole: () => {},
     refreshAuth: async () => {},
-    signOut: async () => {},
+    signOut,
   };
 }
 
-/** A settled session without storage or a back end: signed in as `profileId`, or signed out. */
+const signedOutAlready = async () => {};
+
+/**
+ * A settled session without storage or a back end: signed in as `profileId`, or signed out.
+ * `signOut` is what signing out does (nothing when left out).
+ */
 export function FixedSession({
   profileId,
+  signOut = signedOutAlready,
   children,
 }: {
   profileId: string | null;
+  signOut?: AuthContextValue['signOut'];
   children: ReactNode;
 }) {
-  return <AuthContext.Provider value={fixedSession(profileId)}>{children}</AuthContext.Provider>;
+  return (
+    <AuthContext.Provider value={fixedSession(profileId, signOut)}>{children}</AuthContext.Provider>
+  );
 }

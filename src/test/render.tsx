@@ -1,7 +1,7 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render, renderHook, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
-import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { SafeAreaProvider, type EdgeInsets, type Metrics } from 'react-native-safe-area-context';
 
 import type { TranslationTable } from '@/localization/translationContext';
 
@@ -30,6 +30,8 @@ export interface RenderWithProvidersOptions extends Omit<RenderOptions, 'wrapper
   queryClient?: QueryClient;
   /** A settled session signed in as this business (null: signed out); none when left out. */
   profileId?: string | null;
+  /** The safe-area insets; none when left out. */
+  insets?: EdgeInsets;
 }
 
 interface TestProvidersProps {
@@ -38,6 +40,7 @@ interface TestProvidersProps {
   translations: TranslationTable;
   initialLanguage: string;
   profileId?: string | null;
+  metrics: Metrics;
 }
 
 function TestProviders({
@@ -46,6 +49,7 @@ function TestProviders({
   translations,
   initialLanguage,
   profileId,
+  metrics,
 }: TestProvidersProps) {
   const content =
     profileId === undefined ? (
@@ -55,7 +59,7 @@ function TestProviders({
     );
   return (
     <QueryClientProvider client={queryClient}>
-      <SafeAreaProvider initialMetrics={TEST_METRICS}>
+      <SafeAreaProvider initialMetrics={metrics}>
         <FixedLanguageProviders initialLanguage={initialLanguage} translations={translations}>
           {content}
         </FixedLanguageProviders>
@@ -91,14 +95,17 @@ function providersOf(options: RenderWithProvidersOptions) {
     language = 'en',
     queryClient = createTestQueryClient(),
     profileId,
+    insets,
     ...renderOptions
   } = options;
+  const metrics = insets ? { ...TEST_METRICS, insets } : TEST_METRICS;
   const wrapper = ({ children }: { children: ReactNode }) => (
     <TestProviders
       queryClient={queryClient}
       translations={translations}
       initialLanguage={language}
       profileId={profileId}
+      metrics={metrics}
     >
       {children}
     </TestProviders>
