@@ -4,7 +4,6 @@ import {
   Keyboard,
   Pressable,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type KeyboardEvent,
@@ -12,6 +11,8 @@ import {
 
 import { palette } from '@/components/palette';
 import { ThemedText } from '@/components/ThemedText';
+
+import { CloseMark } from './CloseMark';
 
 /** With the keyboard up, the panel shrinks no lower than this (or its full height, if less). */
 export const SHEET_MIN_HEIGHT_ABOVE_KEYBOARD = 260;
@@ -143,15 +144,7 @@ export const AnimatedSheet = memo(function AnimatedSheet({
             <ThemedText type="title" style={styles.title} numberOfLines={1}>
               {title}
             </ThemedText>
-            <Pressable
-              style={styles.close}
-              onPress={onClose}
-              accessibilityRole="button"
-              hitSlop={8}
-              testID="sheet-close"
-            >
-              <Text style={styles.closeMark}>×</Text>
-            </Pressable>
+            <CloseMark onPress={onClose} testID="sheet-close" />
           </View>
           <View style={styles.content}>{children}</View>
         </Animated.View>
@@ -191,7 +184,5 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   title: { flex: 1, fontSize: 22, lineHeight: 28 },
-  close: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  closeMark: { fontSize: 28, lineHeight: 30, color: palette.muted },
   content: { flex: 1 },
 });

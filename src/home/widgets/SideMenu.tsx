@@ -7,6 +7,8 @@ import { TRANSLATION_KEYS } from '@/localization/translationKeys';
 import { useTranslation } from '@/localization/useTranslation';
 import { useAuth } from '@/session/AuthProvider';
 
+import { CloseMark } from '../CloseMark';
+
 export type SideMenuEntryId = 'manual' | 'kiosk' | 'terminal' | 'open-admin';
 
 /** The menu's entries, in order, with their texts' keys and built-in texts. */
@@ -82,15 +84,7 @@ export const SideMenu = memo(function SideMenu({
       >
         <View style={styles.header}>
           <Text style={styles.title}>{t.title || 'Menu'}</Text>
-          <Pressable
-            style={styles.close}
-            onPress={onClose}
-            accessibilityRole="button"
-            hitSlop={8}
-            testID="side-menu-close"
-          >
-            <Text style={styles.closeMark}>×</Text>
-          </Pressable>
+          <CloseMark onPress={onClose} testID="side-menu-close" />
         </View>
         <ScrollView contentContainerStyle={styles.entries}>
           {SIDE_MENU_ENTRIES.map(({ id, fallback }) => {
@@ -147,8 +141,6 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   title: { fontSize: 22, fontWeight: '700', color: palette.ink },
-  close: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  closeMark: { fontSize: 28, lineHeight: 30, color: palette.muted },
   entries: { gap: 8 },
   entry: { paddingHorizontal: 14, paddingVertical: 14, borderRadius: 10 },
   activeEntry: { backgroundColor: palette.ink },
