@@ -1,49 +1,281 @@
-import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { Alert, Platform, StyleSheet, View } from 'react-native';
 
+import { summarizeFailure } from '@/api/errors';
 import { palette } from '@/components/palette';
+import { useEscapeKey } from '@/components/useEscapeKey';
+import { useLocalization } from '@/localization/LocalizationProvider';
+import { useCamera } from '@/platform/camera';
+import { useHardwareReader } from '@/platform/hardwareReader';
+import { useLotteryTexts } from '@/rewards/lotteryTexts';
+import { getAvailableVouchers } from '@/rewards/vouchers';
+import { KioskLotteryScreen } from '@/rewards/wheel/KioskLotteryScreen';
 
-import type { KioskThemeMode } from './kioskTypes';
+import { KioskExitDialog } from './KioskExitDialog';
+import { KioskMainScreen } from './KioskMainScreen';
+import { KioskCountdownPill, KioskRepeatNotice } from './KioskOverlays';
+import { KioskScanScreen } from './KioskScanScreen';
+import { acceptsReaderInput } from './kioskState';
+import { useKioskTexts } from './kioskTexts';
+import {
+  getStampAddedInputs,
+  getTextAwardInputs,
+  getVoucherInputs,
+  getVoucherListInputs,
+} from './resultInputs';
+import { KioskIntermediateStampScreen } from './results/KioskIntermediateStampScreen';
+import { KioskMultipleAwardsScreen } from './results/KioskMultipleAwardsScreen';
+import { KioskTextAwardScreen } from './results/KioskTextAwardScreen';
+import { KioskVoucherScreen } from './results/KioskVoucherScreen';
+import { getScreenTheme } from './themePresets';
+import { useIsBefore } from './useIsBefore';
+import { useKioskExit } from './useKioskExit';
+import { useKioskScanRoad } from './useKioskScanRoad';
+import { useKioskStore } from './useKioskStore';
+import { useKioskTemplate } from './useKioskTemplate';
+import { useScanScreenTimeout, useSessionCountdown } from './useKioskTimers';
+import { useKioskVouchers } from './useKioskVouchers';
 
 export interface KioskModeProps {
-  initialTemplateId: number;
-  /** True when not given. */
-  preventImmediateRescan?: boolean;
-  /** "template" when not given. */
-  themeMode?: KioskThemeMode;
-  /** The worker left the kiosk. */
+  /** Called once the worker's exit password was accepted and the session validated again. */
   onExit: () => void;
+  initialTemplateId?: number | null;
+  /** A read of the last shown card shows its result again instead of adding a stamp. */
+  preventImmediateRescan?: boolean;
+  /** "template", or a colour preset ("light-blue", "dark-blue", "light-red", "dark-red"). */
+  themeMode?: string;
+  /** Called after each outcome is shown. */
+  onScanSuccess?: () => void;
+  /** Called with the text of each refused scan. */
+  onScanError?: (message: string) => void;
 }
 
+/** The back button never leaves the kiosk: only the password exit does. */
+const consumeBackPress = () => {};
+
 /**
- * Stand-in for the kiosk until its controller lands. It serves no customers, so there is
- * nothing for an exit password to guard yet.
+ * The self-service kiosk: one screen at a time, the session countdown over them, the repeat
+ * notice and the password exit. The state and every road live in the hooks; this only wires
+ * them to the screens.
  */
-export const KioskMode = memo(function KioskMode({ initialTemplateId, onExit }: KioskModeProps) {
-  return (
-    <SafeAreaView style={styles.screen}>
-      <View style={styles.body}>
-        <Text style={styles.title}>Kiosk Mode</Text>
-        <Text style={styles.text}>Card template {initialTemplateId}</Text>
-        <Pressable accessibilityRole="button" style={styles.exit} onPress={onExit}>
-          <Text style={styles.exitText}>Exit</Text>
-        </Pressable>
-      </View>
-    </SafeAreaView>
+function KioskModeComponent({
+  onExit,
+  initialTemplateId,
+  preventImmediateRescan = true,
+  themeMode = 'template',
+  onScanSuccess,
+  onScanError,
+}: KioskModeProps) {
+  const store = useKioskStore(initialTemplateId);
+  const { state, getState, dispatch } = store;
+  const { language } = useLocalization();
+  const texts = useKioskTexts();
+  const { buildResultLabel, buildResultDescription } = useLotteryTexts();
+  const camera = useCamera({ mode: 'kiosk' });
+  const cameraRef = useRef(camera);
+  useLayoutEffect(() => {
+    cameraRef.current = camera;
+  });
+
+  const { details, theme, pictures, installQrUrl } = useKioskTemplate(store, themeMode, language);
+  const road = useKioskScanRoad({
+    store,
+    preventImmediateRescan,
+    templateDetails: details,
+    texts,
+    language,
+    onScanSuccess,
+    onScanError,
+  });
+  const exit = useKioskExit({ store, onExit, texts, language });
+  const { openMyVouchers, redeemKioskVoucher } = useKioskVouchers(store, language);
+
+  useSessionCountdown(state.screen, dispatch);
+  useScanScreenTimeout(state.screen, dispatch);
+  useEscapeKey(consumeBackPress);
+
+  // Back on the attract screen, a wheel run ends at whatever stage it stood.
+  const resetLottery = road.lottery.reset;
+  useEffect(() => {
+    if (state.screen === 'attract') resetLottery();
+  }, [state.screen, resetLottery]);
+
+  const { handleScan } = road;
+  const handleReaderCode = useCallback(
+    (code: string) => {
+      if (acceptsReaderInput(getState().screen)) handleScan({ data: code });
+    },
+    [getState, handleScan],
   );
-});
+  useHardwareReader({
+    enabled: true,
+    onCode: handleReaderCode,
+    onRejected: road.handleReaderRejected,
+  });
+
+  const resetIdleTimer = useCallback(() => dispatch({ type: 'idleReset' }), [dispatch]);
+  const showAttract = useCallback(
+    () => dispatch({ type: 'screenShown', screen: 'attract' }),
+    [dispatch],
+  );
+  const handleScanCancel = useCallback(() => {
+    if (!getState().isProcessing) showAttract();
+  }, [getState, showAttract]);
+
+  const { errorTitle, permissionRequired } = texts;
+  const handleScanPress = useCallback(async () => {
+    dispatch({ type: 'scanPressed' });
+    cameraRef.current.restartCamera();
+    let granted = cameraRef.current.permission?.granted === true;
+    if (!granted) {
+      try {
+        granted = (await cameraRef.current.requestPermission())?.granted === true;
+      } catch (error) {
+        console.error('Kiosk: camera permission request failed', summarizeFailure(error));
+      }
+    }
+    if (!granted) {
+      Alert.alert(errorTitle, permissionRequired);
+      return;
+    }
+    if (getState().screen === 'attract') dispatch({ type: 'screenShown', screen: 'scan' });
+  }, [dispatch, getState, errorTitle, permissionRequired]);
+
+  const isBlockActive = useIsBefore(state.scanBlockedUntilMs);
+  const screenTheme = useMemo(() => getScreenTheme(theme), [theme]);
+  const { payload } = state;
+  const onMyVouchers =
+    payload && getAvailableVouchers(payload).length > 0 ? openMyVouchers : undefined;
+  const run = road.lottery.state;
+
+  let screen: React.ReactNode = null;
+  switch (state.screen) {
+    case 'attract':
+      screen = (
+        <KioskMainScreen
+          {...theme}
+          onScanPress={handleScanPress}
+          onExit={exit.handleExitPress}
+          goals={pictures.goals}
+          stampCardImageUrl={pictures.stampCardImageUrl}
+          walletPreviewImageUrl={pictures.walletPreviewImageUrl}
+          installQrUrl={installQrUrl}
+        />
+      );
+      break;
+    case 'scan':
+      screen = (
+        <KioskScanScreen
+          {...screenTheme}
+          onCancel={handleScanCancel}
+          onExit={exit.handleExitPress}
+          onBarcodeScanned={handleScan}
+          cameraKey={String(camera.kioskCameraKey)}
+          hasCameraPermission={camera.permission?.granted === true}
+          isProcessing={state.isProcessing || isBlockActive}
+          invalidCardVisible={state.invalidCardVisible}
+          scanErrorMessage={state.scanErrorMessage}
+          scanBlockedUntilMs={state.scanBlockedUntilMs}
+        />
+      );
+      break;
+    case 'lottery':
+      screen = run ? (
+        <KioskLotteryScreen
+          {...screenTheme}
+          variants={run.variants}
+          title={run.title}
+          description={run.description}
+          spinTargetIndexes={run.spinTargetIndexes}
+          currentSpinIndex={run.currentSpinIndex}
+          spinRequestKey={run.spinRequestKey}
+          isFinalResult={run.isFinalStep}
+          resultTitle={buildResultLabel(run.displayResult)}
+          resultDescription={buildResultDescription(run.displayResult)}
+          resultType={run.displayResult?.final_type}
+          isProcessing={state.isProcessing}
+          onSpinPress={road.handleLotterySpin}
+          onContinue={road.handleLotteryContinue}
+        />
+      ) : null;
+      break;
+    case 'intermediate-stamp':
+      screen = payload ? (
+        <KioskIntermediateStampScreen
+          {...screenTheme}
+          {...getStampAddedInputs(payload, pictures.walletPreviewImageUrl)}
+          onClose={showAttract}
+          onMyVouchers={onMyVouchers}
+          onExit={exit.handleExitPress}
+        />
+      ) : null;
+      break;
+    case 'text-award': {
+      const inputs = payload && getTextAwardInputs(payload, texts.award);
+      screen = inputs ? (
+        <KioskTextAwardScreen
+          {...screenTheme}
+          {...inputs}
+          onClose={showAttract}
+          onExit={exit.handleExitPress}
+        />
+      ) : null;
+      break;
+    }
+    case 'voucher': {
+      const inputs = payload && getVoucherInputs(payload);
+      screen = inputs ? (
+        <KioskVoucherScreen
+          {...screenTheme}
+          {...inputs}
+          onClose={showAttract}
+          onMyVouchers={onMyVouchers}
+          onExit={exit.handleExitPress}
+        />
+      ) : null;
+      break;
+    }
+    case 'multiple-awards':
+      screen = payload ? (
+        <KioskMultipleAwardsScreen
+          {...screenTheme}
+          {...getVoucherListInputs(payload, state.voucherListMode)}
+          onClose={showAttract}
+          onApplyVoucher={redeemKioskVoucher}
+          onExit={exit.handleExitPress}
+        />
+      ) : null;
+      break;
+  }
+
+  // Every touch anywhere, the exit dialog included, starts the session countdown again.
+  const touchReset =
+    Platform.OS === 'web'
+      ? { onPointerDown: resetIdleTimer, onPointerUp: resetIdleTimer }
+      : { onTouchStartCapture: resetIdleTimer, onTouchEndCapture: resetIdleTimer };
+
+  return (
+    <View testID="kiosk-mode" style={styles.root} {...touchReset}>
+      {screen}
+      {state.isRepeatToastVisible ? <KioskRepeatNotice text={road.repeatNoticeText} /> : null}
+      {state.screen !== 'attract' ? <KioskCountdownPill seconds={state.timeLeft} /> : null}
+      {state.isExitDialogOpen ? (
+        <KioskExitDialog
+          password={state.exitPassword}
+          error={state.exitError}
+          isExiting={state.isExiting}
+          texts={texts}
+          onChangePassword={exit.handlePasswordChange}
+          onSubmit={exit.handleLoginSubmit}
+          onCancel={exit.handleExitCancel}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export const KioskMode = memo(KioskModeComponent);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
-  title: { fontSize: 24, fontWeight: '700', color: palette.ink },
-  text: { fontSize: 16, color: palette.muted },
-  exit: {
-    paddingVertical: 12,
-    paddingHorizontal: 24,
-    borderRadius: 12,
-    backgroundColor: palette.ink,
-  },
-  exitText: { fontSize: 16, fontWeight: '600', color: palette.white },
+  root: { flex: 1, backgroundColor: palette.black },
 });

@@ -91,6 +91,19 @@ describe('session countdown', () => {
     expect(kioskReducer(onScreen('scan', { timeLeft: 42 }), action).timeLeft).toBe(300);
   });
 
+  it('counts each return to the attract screen once', () => {
+    const state = run(
+      onScreen('scan'),
+      { type: 'screenShown', screen: 'attract' },
+      { type: 'exitDialogDismissed' },
+      { type: 'screenShown', screen: 'lottery' },
+      { type: 'tick' },
+      { type: 'tick' },
+    );
+    expect(state.attractEntries).toBe(1);
+    expect(run(state, { type: 'screenShown', screen: 'attract' }).attractEntries).toBe(2);
+  });
+
   it('carries over between screens other than the attract screen', () => {
     const state = kioskReducer(onScreen('scan', { timeLeft: 42 }), {
       type: 'screenShown',

@@ -21,6 +21,8 @@ export interface KioskOutcomeMemory {
 
 export interface KioskState {
   screen: KioskScreen;
+  /** Counts the returns to "attract", each of which drops a lottery run. */
+  attractEntries: number;
   /** Seconds left on the session countdown, which runs on every screen but "attract". */
   timeLeft: number;
   /** The card template in force; once set it never changes. */
@@ -83,6 +85,7 @@ const isTemplateId = (value: number | null | undefined): value is number =>
 export function createKioskState(initialTemplateId?: number | null): KioskState {
   return {
     screen: 'attract',
+    attractEntries: 0,
     timeLeft: SESSION_SECONDS,
     templateId: isTemplateId(initialTemplateId) ? initialTemplateId : null,
     isExitDialogOpen: false,
@@ -108,9 +111,9 @@ const EXIT_DIALOG_CLOSED = { isExitDialogOpen: false, exitPassword: '', exitErro
 
 /** Entering "attract" always sets the countdown back, and it does not run there. */
 function showScreen(state: KioskState, screen: KioskScreen): KioskState {
-  return screen === 'attract'
-    ? { ...state, screen, timeLeft: SESSION_SECONDS }
-    : { ...state, screen };
+  if (screen !== 'attract') return { ...state, screen };
+  const attractEntries = state.attractEntries + (state.screen === 'attract' ? 0 : 1);
+  return { ...state, screen, attractEntries, timeLeft: SESSION_SECONDS };
 }
 
 /** The payload on show and the remembered outcome change together. */

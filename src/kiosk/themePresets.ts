@@ -4,7 +4,7 @@
 
 import type { Goal, KioskTemplateDetails } from '@/api/types';
 
-import type { KioskTheme, KioskThemeMode } from './kioskTypes';
+import type { KioskScreenTheme, KioskTheme, KioskThemeMode } from './kioskTypes';
 import { firstText as designValue, getPreferredWalletImageUrl } from './rewardPayload';
 
 export interface KioskThemePreset {
@@ -125,4 +125,10 @@ export function getKioskTemplatePictures(
       ),
     ),
   };
+}
+
+/** The theme fields every screen but the attract screen takes. */
+export function getScreenTheme(theme: KioskTheme): KioskScreenTheme {
+  const { stampBlockBackgroundImageUrl, ...screenTheme } = theme;
+  return screenTheme;
 }

@@ -1,0 +1,109 @@
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { Alert } from 'react-native';
+
+import { verifyScannerCredentials } from '@/api/endpoints';
+import { extractErrorMessage, summarizeFailure } from '@/api/errors';
+import { useRunGuard } from '@/components/useRunGuard';
+import { useAuth } from '@/session/AuthProvider';
+import { storage } from '@/session/storage';
+
+import type { KioskTexts } from './kioskTexts';
+import type { KioskStore } from './useKioskStore';
+import { useExitDialogTimeout } from './useKioskTimers';
+
+export const MIN_EXIT_PASSWORD_LENGTH = 6;
+
+interface KioskExitOptions {
+  store: KioskStore;
+  onExit: () => void;
+  texts: KioskTexts;
+  language: string;
+}
+
+export interface KioskExit {
+  /** Every kiosk header's exit icon. */
+  handleExitPress: () => Promise<void>;
+  handlePasswordChange: (password: string) => void;
+  /** The dialog's Exit button and the password field's done key. */
+  handleLoginSubmit: () => Promise<void>;
+  handleExitCancel: () => void;
+}
+
+async function readStoredLogin(): Promise<string | null> {
+  try {
+    return await storage.getLogin();
+  } catch (error) {
+    console.error('Kiosk: the stored login could not be read', summarizeFailure(error));
+    return null;
+  }
+}
+
+/**
+ * The password exit: the worker's stored login and the typed password go to the back end's
+ * check; its token is stored and the session validated again before the kiosk hands back.
+ */
+export function useKioskExit({ store, onExit, texts, language }: KioskExitOptions): KioskExit {
+  const { getState, dispatch } = store;
+  const { refreshAuth } = useAuth();
+  const submitting = useRunGuard();
+  const latest = useRef({ onExit, texts, language, refreshAuth });
+  useLayoutEffect(() => {
+    latest.current = { onExit, texts, language, refreshAuth };
+  });
+
+  useExitDialogTimeout(store.state.isExitDialogOpen, store.state.exitTimerKey, dispatch);
+
+  const handleExitPress = useCallback(async () => {
+    dispatch({ type: 'idleReset' });
+    if (await readStoredLogin()) {
+      dispatch({ type: 'exitDialogOpened' });
+      return;
+    }
+    const { errorTitle, noSavedLogin } = latest.current.texts;
+    Alert.alert(errorTitle, noSavedLogin);
+  }, [dispatch]);
+
+  const handlePasswordChange = useCallback(
+    (password: string) => dispatch({ type: 'exitPasswordChanged', password }),
+    [dispatch],
+  );
+
+  const handleLoginSubmit = useCallback(async () => {
+    if (!submitting.begin()) return;
+    try {
+      const login = await readStoredLogin();
+      if (!login) return;
+      const { texts: text, language: lang } = latest.current;
+      const password = getState().exitPassword.trim();
+      if (password.length < MIN_EXIT_PASSWORD_LENGTH) {
+        dispatch({ type: 'exitRefused', error: text.passwordMinLength });
+        return;
+      }
+      dispatch({ type: 'exitStarted' });
+      try {
+        const reply = await verifyScannerCredentials({ login, password });
+        const token = reply?.access_token;
+        if (typeof token === 'string' && token) await storage.setToken(token);
+      } catch (error) {
+        console.error('Kiosk: exit password check failed', summarizeFailure(error));
+        dispatch({
+          type: 'exitFailed',
+          error: extractErrorMessage(error, text.loginFailed, { language: lang }),
+        });
+        return;
+      }
+      await latest.current.refreshAuth();
+      dispatch({ type: 'exitSucceeded' });
+      latest.current.onExit();
+    } finally {
+      submitting.end();
+    }
+  }, [dispatch, getState, submitting]);
+
+  const handleExitCancel = useCallback(() => dispatch({ type: 'exitDialogDismissed' }), [dispatch]);
+
+  return useMemo(
+    () => ({ handleExitPress, handlePasswordChange, handleLoginSubmit, handleExitCancel }),
+    [handleExitPress, handlePasswordChange, handleLoginSubmit, handleExitCancel],
+  );
+}
