@@ -11,7 +11,7 @@ import {
 
 import { palette } from '@/components/palette';
 
-import type { KioskTexts } from './kioskTexts';
+import type { ControllerTexts } from './controllerTexts';
 
 const DIALOG_COLORS = {
   veil: 'rgba(0, 0, 0, 0.8)',
@@ -27,7 +27,7 @@ export interface KioskExitDialogProps {
   password: string;
   error: string | null;
   isExiting: boolean;
-  texts: Pick<KioskTexts, 'exitTitle' | 'enterPassword' | 'cancel' | 'exit' | 'exiting'>;
+  texts: Pick<ControllerTexts, 'exitTitle' | 'enterPassword' | 'cancel' | 'exit' | 'exiting'>;
   onChangePassword: (password: string) => void;
   onSubmit: () => void;
   onCancel: () => void;

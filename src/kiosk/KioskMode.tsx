@@ -16,7 +16,7 @@ import { KioskMainScreen } from './KioskMainScreen';
 import { KioskCountdownPill, KioskRepeatNotice } from './KioskOverlays';
 import { KioskScanScreen } from './KioskScanScreen';
 import { acceptsReaderInput } from './kioskState';
-import { useKioskTexts } from './kioskTexts';
+import { useControllerTexts } from './controllerTexts';
 import {
   getStampAddedInputs,
   getTextAwardInputs,
@@ -69,7 +69,7 @@ function KioskModeComponent({
   const store = useKioskStore(initialTemplateId);
   const { state, getState, dispatch } = store;
   const { language } = useLocalization();
-  const texts = useKioskTexts();
+  const texts = useControllerTexts();
   const { buildResultLabel, buildResultDescription } = useLotteryTexts();
   const camera = useCamera({ mode: 'kiosk' });
   const cameraRef = useRef(camera);

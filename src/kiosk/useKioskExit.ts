@@ -7,7 +7,7 @@ import { useRunGuard } from '@/components/useRunGuard';
 import { useAuth } from '@/session/AuthProvider';
 import { storage } from '@/session/storage';
 
-import type { KioskTexts } from './kioskTexts';
+import type { ControllerTexts } from './controllerTexts';
 import type { KioskStore } from './useKioskStore';
 import { useExitDialogTimeout } from './useKioskTimers';
 
@@ -16,7 +16,7 @@ export const MIN_EXIT_PASSWORD_LENGTH = 6;
 interface KioskExitOptions {
   store: KioskStore;
   onExit: () => void;
-  texts: KioskTexts;
+  texts: ControllerTexts;
   language: string;
 }
 

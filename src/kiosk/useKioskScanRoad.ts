@@ -7,7 +7,7 @@ import { useScanCard } from '@/api/hooks';
 import type { KioskTemplateDetails, ScanRequest, ScanResult } from '@/api/types';
 import { useLotteryFlow, type LotteryFlow } from '@/rewards/useLotteryFlow';
 
-import type { KioskTexts } from './kioskTexts';
+import type { ControllerTexts } from './controllerTexts';
 import type {
   KioskResultScreen,
   KioskRewardPayload,
@@ -35,7 +35,7 @@ export interface KioskScanRoadOptions {
   store: KioskStore;
   preventImmediateRescan: boolean;
   templateDetails: KioskTemplateDetails | null | undefined;
-  texts: KioskTexts;
+  texts: ControllerTexts;
   language: string;
   onScanSuccess?: () => void;
   onScanError?: (message: string) => void;

@@ -1,11 +1,10 @@
 // The controller's own texts: each is the translation of its key, else the English given here.
 
-import { useMemo } from 'react';
-
 import { TRANSLATION_KEYS } from '@/localization/translationKeys';
-import { useTranslation } from '@/localization/useTranslation';
 
-const KIOSK_TEXT_KEYS = {
+import { useKioskTexts } from './useKioskTexts';
+
+const CONTROLLER_TEXT_KEYS = {
   errorTitle: TRANSLATION_KEYS.KIOSK_ERROR_TITLE,
   noSavedLogin: TRANSLATION_KEYS.KIOSK_NO_SAVED_LOGIN,
   permissionRequired: TRANSLATION_KEYS.KIOSK_PERMISSION_REQUIRED,
@@ -23,7 +22,7 @@ const KIOSK_TEXT_KEYS = {
   award: TRANSLATION_KEYS.AWARD,
 } as const;
 
-const KIOSK_TEXT_DEFAULTS: { readonly [Name in keyof typeof KIOSK_TEXT_KEYS]: string } = {
+const CONTROLLER_TEXT_DEFAULTS: { readonly [Name in keyof typeof CONTROLLER_TEXT_KEYS]: string } = {
   errorTitle: 'Error',
   noSavedLogin: 'No saved login found.',
   permissionRequired: 'Camera permission required',
@@ -43,15 +42,7 @@ const KIOSK_TEXT_DEFAULTS: { readonly [Name in keyof typeof KIOSK_TEXT_KEYS]: st
   award: '',
 };
 
-export type KioskTexts = typeof KIOSK_TEXT_DEFAULTS;
+export type ControllerTexts = typeof CONTROLLER_TEXT_DEFAULTS;
 
-export function useKioskTexts(): KioskTexts {
-  const { t } = useTranslation(KIOSK_TEXT_KEYS);
-  return useMemo(() => {
-    const texts = { ...KIOSK_TEXT_DEFAULTS };
-    for (const name of Object.keys(KIOSK_TEXT_KEYS) as (keyof KioskTexts)[]) {
-      texts[name] = t[name] || KIOSK_TEXT_DEFAULTS[name];
-    }
-    return texts;
-  }, [t]);
-}
+export const useControllerTexts = (): ControllerTexts =>
+  useKioskTexts(CONTROLLER_TEXT_KEYS, CONTROLLER_TEXT_DEFAULTS);
