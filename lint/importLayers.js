@@ -3,6 +3,10 @@
 
 /** @type {Record<string, { banned: string[], why: string }>} */
 const LAYER_RULES = {
+  api: {
+    banned: ['session', 'localization', 'components', 'rewards', 'home', 'terminal', 'kiosk'],
+    why: 'the wire layer imports nothing above it; the session registers what it needs',
+  },
   platform: {
     banned: [
       'api',

@@ -25,6 +25,9 @@ async function layerErrors(filePath: string, source: string): Promise<string[]> 
 
 describe('the import layers', () => {
   it.each([
+    ['src/api/probe.ts', "import { value } from '@/session/storage';"],
+    ['src/api/probe.ts', "import { value } from '../localization/languageCodes';"],
+    ['src/api/probe.ts', "import type { value } from '@/components/palette';"],
     ['src/platform/probe.ts', "import { value } from '@/api/client';"],
     ['src/platform/probe.ts', "import { value } from '@/config';"],
     ['src/platform/camera/probe.ts', "import { value } from '../../components/palette';"],
@@ -46,6 +49,9 @@ describe('the import layers', () => {
   });
 
   it.each([
+    ['src/api/probe.ts', "import { value } from '@/config';"],
+    ['src/api/probe.ts', "import { value } from '@/platform/secureStore';"],
+    ['src/api/probe.ts', "import { value } from './errors';"],
     ['src/platform/camera/probe.ts', "import { value } from '../hardwareReader/keyBuffer';"],
     ['src/localization/probe.ts', "import { value } from '@/api/endpoints';"],
     ['src/components/probe.ts', "import { value } from '@/localization/useTranslation';"],

@@ -1,13 +1,14 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { create, type AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  create,
+  type AxiosError,
+  type AxiosRequestTransformer,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import { config } from '@/config';
-import { resolveSupportedLanguageCode } from '@/localization/languageCodes';
-import { LANGUAGE_STORAGE_KEY } from '@/localization/languageStartup';
-import { authService } from '@/session/authService';
-import { storage } from '@/session/storage';
 
 import { getPublicBaseUrl } from './baseUrls';
+import { getClientSession } from './clientSession';
 import { getErrorBody, isOfflineError, summarizeFailure } from './errors';
 import type { AccessTokenReply } from './types';
 
@@ -20,26 +21,37 @@ declare module 'axios' {
   }
 }
 
-const JSON_HEADERS = { 'Content-Type': 'application/json' };
+/**
+ * Gives a request without a body an empty one. axios takes "Content-Type" off a request whose
+ * body is undefined before the browser's or Android's transport sends it, and every request must
+ * carry it. An empty body still goes out as none at all.
+ */
+const keepContentType: AxiosRequestTransformer = (data) => (data === undefined ? '' : data);
+
+function createJsonClient(baseURL: string) {
+  return create({
+    baseURL,
+    headers: { 'Content-Type': 'application/json' },
+    transformRequest: [axios.defaults.transformRequest ?? []].flat().concat(keepContentType),
+  });
+}
 
 /** The main client: adds the bearer token and the language, and owns the 401 rules. */
-export const api = create({ baseURL: config.apiBaseUrl, headers: JSON_HEADERS });
+export const api = createJsonClient(config.apiBaseUrl);
 
 /** Same base URL, no token handling: only the kiosk's password check uses it. */
-export const authApi = create({ baseURL: config.apiBaseUrl, headers: JSON_HEADERS });
+export const authApi = createJsonClient(config.apiBaseUrl);
 
 /** The back end's public root, for the white-label settings read before sign-in. */
-export const publicApi = create({
-  baseURL: getPublicBaseUrl(config.apiBaseUrl),
-  headers: JSON_HEADERS,
-});
+export const publicApi = createJsonClient(getPublicBaseUrl(config.apiBaseUrl));
 
 /** Runs before every request of the main client, a request sent again included. */
 export async function applyRequestContextHeaders(
   request: InternalAxiosRequestConfig,
 ): Promise<InternalAxiosRequestConfig> {
-  const language = resolveSupportedLanguageCode(await AsyncStorage.getItem(LANGUAGE_STORAGE_KEY));
-  const token = await storage.getToken();
+  const session = getClientSession();
+  const language = await session.getLanguage();
+  const token = await session.getToken();
   if (token) request.headers.set('Authorization', `Bearer ${token}`);
   request.headers.set('Accept-Language', language);
   return request;
@@ -75,8 +87,7 @@ function settleWaitingList(failure?: unknown) {
   }
 }
 
-async function refreshToken(): Promise<string> {
-  const revision = storage.getTokenRevision();
+async function requestNewToken(): Promise<string> {
   const { data } = await api.post<AccessTokenReply>('/auth/refresh', undefined, {
     _isTokenRefresh: true,
   });
@@ -84,9 +95,6 @@ async function refreshToken(): Promise<string> {
   if (typeof token !== 'string' || !token) {
     throw new Error('The token refresh answered without an access token');
   }
-  // A sign-out (or a new sign-in) that finished meanwhile wins over the late token.
-  if (storage.getTokenRevision() !== revision) throw new SessionEndedError();
-  await storage.setToken(token);
   return token;
 }
 
@@ -96,24 +104,33 @@ async function retryAfterRefresh(request: InternalAxiosRequestConfig): Promise<u
     return api(request);
   }
 
+  const session = getClientSession();
   request._retry = true;
   isRefreshing = true;
   console.log('API: Attempting to refresh token...');
-  const revision = storage.getTokenRevision();
+  const revision = session.getTokenRevision();
+  // Set once this refresh writes the token itself: from then on the revision moves by its own
+  // hand, and a failed write is a failed refresh, not a session that ended.
+  let storing = false;
   let token: string;
   try {
-    token = await refreshToken();
+    token = await requestNewToken();
+    // A sign-out (or a new sign-in) that finished meanwhile wins over the late token.
+    if (session.getTokenRevision() !== revision) throw new SessionEndedError();
+    storing = true;
+    await session.setToken(token);
   } catch (refreshError) {
     console.log('API: Token refresh failed', summarizeFailure(refreshError));
     settleWaitingList(refreshError);
     isRefreshing = false;
-    if (refreshError instanceof SessionEndedError || storage.getTokenRevision() !== revision) {
-      throw refreshError;
-    }
+    const sessionEnded =
+      refreshError instanceof SessionEndedError ||
+      (!storing && session.getTokenRevision() !== revision);
+    if (sessionEnded) throw refreshError;
     if (isOfflineError(refreshError)) {
       console.log('API: Refresh failed because the device is offline, keeping session');
     } else {
-      await authService.handleTokenExpired(SESSION_EXPIRED_MESSAGE);
+      await session.signOut(SESSION_EXPIRED_MESSAGE);
     }
     throw refreshError;
   }
@@ -133,6 +150,7 @@ async function handleResponseFailure(error: AxiosError): Promise<unknown> {
   const request = error.config;
   if (error.response?.status !== 401 || !request || request._isTokenRefresh) throw error;
 
+  const session = getClientSession();
   const body = getErrorBody(error);
   const code = body?.error_code;
   // The server's words for the sign-out: its message first, else a detail text.
@@ -141,14 +159,14 @@ async function handleResponseFailure(error: AxiosError): Promise<unknown> {
 
   if (code === 'session_inactive') {
     console.log('API: Session inactive, logging out with message');
-    await authService.handleTokenExpired(text ?? SESSION_CLOSED_MESSAGE);
+    await session.signOut(text ?? SESSION_CLOSED_MESSAGE);
     throw error;
   }
   if (code === 'token_expired' && !request._retry) {
     return retryAfterRefresh(request);
   }
   console.log('API: Other 401 error, logging out');
-  await authService.handleTokenExpired(text ?? AUTHENTICATION_FAILED_MESSAGE);
+  await session.signOut(text ?? AUTHENTICATION_FAILED_MESSAGE);
   throw error;
 }
 

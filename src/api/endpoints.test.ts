@@ -106,7 +106,8 @@ describe('requests', () => {
     await expect(call(...args)).resolves.toEqual({ ok: true });
     const sent = backend.api.history[0]!;
     expect([sent.method, sent.url]).toEqual([method, url]);
-    expect(sent.data === undefined ? undefined : JSON.parse(sent.data)).toEqual(body);
+    // A request without a body goes out with an empty one, which keeps its Content-Type.
+    expect(sent.data === '' ? undefined : JSON.parse(sent.data)).toEqual(body);
   });
 });
 

@@ -50,7 +50,11 @@ describe('getOfflineErrorMessage', () => {
   it.each([
     ['uk-UA', UK_OFFLINE],
     ['ru', RU_OFFLINE],
+    [' RU_ru ', RU_OFFLINE],
     ['pt_BR', EN_OFFLINE],
+    ['ukr', EN_OFFLINE],
+    ['constructor', EN_OFFLINE],
+    ['', EN_OFFLINE],
     [undefined, EN_OFFLINE],
   ])('%p', (language, text) => {
     expect(getOfflineErrorMessage(language)).toBe(text);

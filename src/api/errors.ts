@@ -1,5 +1,3 @@
-import { getBaseLanguageCode } from '@/localization/languageCodes';
-
 import type { ApiErrorBody } from './types';
 
 const OFFLINE_CODES = ['ERR_NETWORK', 'ENETUNREACH', 'EHOSTUNREACH', 'ERR_INTERNET_DISCONNECTED'];
@@ -56,9 +54,13 @@ export function isOfflineError(error: unknown): boolean {
   return failure.request != null;
 }
 
+/**
+ * The offline text for a UI language code ("uk", "ru_RU", "pt_BR"). Only Ukrainian and Russian
+ * have their own, and a code is one of those exactly when the part before "-" or "_" is.
+ */
 export function getOfflineErrorMessage(language?: string | null): string {
-  const base = getBaseLanguageCode(language);
-  return OFFLINE_MESSAGES[base] ?? OFFLINE_MESSAGES.en!;
+  const base = language?.trim().toLowerCase().split(/[-_]/)[0] ?? '';
+  return Object.hasOwn(OFFLINE_MESSAGES, base) ? OFFLINE_MESSAGES[base]! : OFFLINE_MESSAGES.en!;
 }
 
 export interface ErrorMessageOptions {

@@ -1,7 +1,6 @@
 import { renderHook, waitFor, act } from '@testing-library/react-native';
 
-import { LOGIN_KEY, PROFILE_ID_KEY, TOKEN_KEY } from '@/session/storage';
-import { createAuthWrapper } from '@/test/authWrapper';
+import { createAuthWrapper, LOGIN_KEY, PROFILE_ID_KEY, TOKEN_KEY } from '@/test/authWrapper';
 import { fakeSecureStore } from '@/test/fakeSecureStore';
 import { mockBackend } from '@/test/mockBackend';
 

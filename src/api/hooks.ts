@@ -1,8 +1,5 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { useAuth } from '@/session/AuthProvider';
-import { storage } from '@/session/storage';
-
 import {
   getKioskTemplateDetails,
   getKioskTemplates,
@@ -12,6 +9,8 @@ import {
   scanCard,
   searchCustomers,
 } from './endpoints';
+import { useProfileId } from './profileScope';
+import { getClientSession } from './clientSession';
 import { queryKeys } from './queryKeys';
 import type { ScannerCredentials, ScanRequest } from './types';
 
@@ -25,7 +24,7 @@ export function useWhiteLabelConfig() {
 }
 
 export function useScannerProfileContext() {
-  const { profileId } = useAuth();
+  const profileId = useProfileId();
   return useQuery({
     queryKey: queryKeys.profileContext(profileId),
     queryFn: () => getScannerProfileContext(profileId!),
@@ -36,7 +35,7 @@ export function useScannerProfileContext() {
 }
 
 export function useSearchCustomers(query: string, limit = 20, offset = 0) {
-  const { profileId } = useAuth();
+  const profileId = useProfileId();
   return useQuery({
     queryKey: queryKeys.customerSearch(profileId, { query, limit, offset }),
     queryFn: () => searchCustomers(query, limit, offset),
@@ -46,7 +45,7 @@ export function useSearchCustomers(query: string, limit = 20, offset = 0) {
 }
 
 export function useKioskTemplates() {
-  const { profileId } = useAuth();
+  const profileId = useProfileId();
   return useQuery({
     queryKey: queryKeys.kioskTemplates(profileId),
     queryFn: getKioskTemplates,
@@ -56,7 +55,7 @@ export function useKioskTemplates() {
 }
 
 export function useKioskTemplateDetails(templateId: number | string | null | undefined) {
-  const { profileId } = useAuth();
+  const profileId = useProfileId();
   const id = templateId ?? null;
   return useQuery({
     queryKey: queryKeys.kioskTemplateDetails(profileId, id),
@@ -76,7 +75,7 @@ export function useLogin() {
         throw new Error('The sign-in answered without an access token');
       }
       client.clear();
-      await storage.setToken(token);
+      await getClientSession().setToken(token);
     },
   });
 }

@@ -43,3 +43,8 @@ export async function initializeLanguage(): Promise<string> {
 export function storeLanguage(language: string): Promise<void> {
   return AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, language);
 }
+
+/** The stored choice as a supported code; nothing stored gives "en". */
+export async function getStoredLanguage(): Promise<string> {
+  return resolveSupportedLanguageCode(await AsyncStorage.getItem(LANGUAGE_STORAGE_KEY));
+}

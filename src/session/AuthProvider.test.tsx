@@ -1,7 +1,10 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
+import { useScannerProfileContext } from '@/api/hooks';
+import { queryClient as appQueryClient } from '@/api/queryClient';
 import { createAuthWrapper } from '@/test/authWrapper';
+import { deferred } from '@/test/deferred';
 import { fakeSecureStore } from '@/test/fakeSecureStore';
 import { mockBackend } from '@/test/mockBackend';
 
@@ -133,7 +136,10 @@ describe('sign-out', () => {
 
     expect(result.current.isAuthenticated).toBe(false);
     expect(fakeSecureStore.values.has(LOGIN_KEY)).toBe(false);
-    expect(console.error).toHaveBeenCalledWith('SignOut: Error during logout', 'keystore broken');
+    expect(console.error).toHaveBeenCalledWith(
+      'Session: Failed to remove a stored entry:',
+      'keystore broken',
+    );
   });
 
   it('is marked signed out by the forced sign-out', async () => {
@@ -146,6 +152,87 @@ describe('sign-out', () => {
     await act(() => authService.handleTokenExpired('Session closed. Please log in again.'));
 
     expect(result.current).toMatchObject({ isAuthenticated: false, profileId: null });
+  });
+});
+
+describe('every way a session ends', () => {
+  type Screen = { auth: ReturnType<typeof useAuth> };
+  const WAYS: [string, (screen: Screen) => Promise<void>][] = [
+    ['the sign-out by hand', (screen) => screen.auth.signOut()],
+    ['the forced sign-out', () => authService.handleTokenExpired('Session closed.')],
+    ['a failed validation', (screen) => screen.auth.refreshAuth()],
+  ];
+
+  afterEach(() => appQueryClient.clear());
+
+  /**
+   * Signed in to business 42, with a screen that reads that business's context. The app's own
+   * cache, since the forced sign-out clears that one.
+   */
+  async function renderSignedInScreen() {
+    seedSession('42');
+    backend.api.onPost('/auth/validate').replyOnce(200, { group_id: 42 });
+    backend.api.onPost('/auth/validate').reply(500, {});
+    backend.api.onGet('/profiles/42/context').reply(200, {});
+    jest.spyOn(router, 'replace').mockImplementation(() => undefined);
+    const { wrapper, queryClient } = createAuthWrapper(appQueryClient);
+    const view = renderHook(() => ({ auth: useAuth(), context: useScannerProfileContext() }), {
+      wrapper,
+    });
+    await waitFor(() => expect(view.result.current.context.isSuccess).toBe(true));
+    return { ...view, queryClient };
+  }
+
+  const contextReads = () => backend.api.history.filter((r) => r.url === '/profiles/42/context');
+
+  it.each(WAYS)('%s signs out fully when the store fails to remove an entry', async (_way, end) => {
+    const { result, queryClient } = await renderSignedInScreen();
+    fakeSecureStore.intercept((call, key) =>
+      call === 'deleteItemAsync' && key === PROFILE_ID_KEY
+        ? Promise.reject(new Error('keystore broken'))
+        : undefined,
+    );
+
+    await act(() => end(result.current));
+
+    expect(result.current.auth).toMatchObject({ isAuthenticated: false, profileId: null });
+    expect(fakeSecureStore.values.has(TOKEN_KEY)).toBe(false);
+    expect(fakeSecureStore.values.has(LOGIN_KEY)).toBe(false);
+    expect(queryClient.getQueryData(['scanner', 'profile-context', '42'])).toBeUndefined();
+    expect(contextReads()).toHaveLength(1);
+    expect(console.error).toHaveBeenCalledWith(
+      'Session: Failed to remove a stored entry:',
+      'keystore broken',
+    );
+  });
+
+  it.each(WAYS)('%s counts as signed out before the store has answered', async (_way, end) => {
+    const { result } = await renderSignedInScreen();
+    const removal = deferred<void>();
+    fakeSecureStore.intercept((call) => (call === 'deleteItemAsync' ? removal.promise : undefined));
+
+    let ending!: Promise<void>;
+    act(() => {
+      ending = end(result.current);
+    });
+    await act(async () => {});
+
+    expect(result.current.auth).toMatchObject({ isAuthenticated: false, profileId: null });
+    await act(async () => {
+      removal.resolve();
+      await ending;
+    });
+    expect(contextReads()).toHaveLength(1);
+  });
+
+  it('drops the profile id when the store cannot be read', async () => {
+    const { result } = await renderSignedInScreen();
+    fakeSecureStore.intercept(() => Promise.reject(new Error('keystore locked')));
+
+    await act(() => result.current.auth.refreshAuth());
+
+    expect(result.current.auth).toMatchObject({ isAuthenticated: false, profileId: null });
+    expect(contextReads()).toHaveLength(1);
   });
 });
 

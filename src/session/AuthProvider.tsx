@@ -2,10 +2,10 @@ import { useQueryClient } from '@tanstack/react-query';
 import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 
-import { summarizeFailure } from '@/api/errors';
+import { ProfileIdContext } from '@/api/profileScope';
 
 import { authService } from './authService';
-import { storage } from './storage';
+import { endSession } from './endSession';
 import { validateStoredSession, type SessionOutcome } from './validateSession';
 
 export type Role = 'worker';
@@ -31,16 +31,26 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const [profileId, setProfileId] = useState<string | null>(null);
   const [role, setRole] = useState<Role>('worker');
 
+  const markSignedOut = useCallback(() => {
+    setProfileId(null);
+    setIsAuthenticated(false);
+  }, []);
+
+  const endThisSession = useCallback(
+    () => endSession({ markSignedOut, cache: queryClient }),
+    [markSignedOut, queryClient],
+  );
+
   const applyOutcome = useCallback((outcome: SessionOutcome) => {
-    if (outcome.profileId !== undefined) setProfileId(outcome.profileId);
+    setProfileId(outcome.profileId);
     setIsAuthenticated(outcome.isAuthenticated);
     if (outcome.isAuthenticated) setRole('worker');
     setIsLoading(false);
   }, []);
 
   const validateSession = useCallback(
-    () => validateStoredSession(() => queryClient.clear()).then(applyOutcome),
-    [queryClient, applyOutcome],
+    () => validateStoredSession(endThisSession).then(applyOutcome),
+    [endThisSession, applyOutcome],
   );
 
   const refreshAuth = useCallback(() => {
@@ -50,34 +60,29 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const signOut = useCallback(async () => {
     console.log('SignOut: Starting logout process');
-    queryClient.clear();
-    setProfileId(null);
-    // A failing store must not keep the worker signed in: the sign-out always finishes.
-    const failures = await storage.clearSession();
-    for (const failure of failures) {
-      console.error('SignOut: Error during logout', summarizeFailure(failure));
-    }
-    if (failures.length === 0) console.log('SignOut: Token, login, and profile ID removed');
-    setIsAuthenticated(false);
+    if (await endThisSession()) console.log('SignOut: Token, login, and profile ID removed');
     console.log('SignOut: isAuthenticated set to false');
-  }, [queryClient]);
+  }, [endThisSession]);
 
   useEffect(() => {
-    // The state starts as loading, so the first validation needs no flag of its own.
-    void validateSession();
     authService.registerSignOutCallback(async () => {
-      setProfileId(null);
-      setIsAuthenticated(false);
+      markSignedOut();
       console.log('AuthService: isAuthenticated set to false via callback');
     });
-  }, [validateSession]);
+    // The state starts as loading, so the first validation needs no flag of its own.
+    void validateSession();
+  }, [markSignedOut, validateSession]);
 
   const value = useMemo<AuthContextValue>(
     () => ({ isAuthenticated, isLoading, profileId, role, setRole, refreshAuth, signOut }),
     [isAuthenticated, isLoading, profileId, role, refreshAuth, signOut],
   );
 
-  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+  return (
+    <AuthContext.Provider value={value}>
+      <ProfileIdContext.Provider value={profileId}>{children}</ProfileIdContext.Provider>
+    </AuthContext.Provider>
+  );
 }
 
 export function useAuth(): AuthContextValue {

@@ -1,10 +1,14 @@
 import { router } from 'expo-router';
 
+import { registerClientSession } from '@/api/clientSession';
 import { summarizeFailure } from '@/api/errors';
 import { queryClient } from '@/api/queryClient';
+import { getStoredLanguage } from '@/localization/languageStartup';
 
+import { endSession } from './endSession';
 import { storage } from './storage';
 
+/** Marks the session provider signed out. */
 type SignOutCallback = () => Promise<void>;
 
 /**
@@ -42,24 +46,30 @@ export class AuthService {
   private async signOut(message: string): Promise<void> {
     console.log('AuthService: Token expired, signing out...', message);
     this.logoutMessage = message || null;
-    queryClient.clear();
-    // A store that fails must not leave the worker half signed in: every step still runs.
-    for (const failure of await storage.clearSession()) {
-      console.error('AuthService: Failed to clear the stored session:', summarizeFailure(failure));
-    }
-    if (this.signOutCallback) {
-      try {
-        await this.signOutCallback();
-      } catch (error) {
-        console.error('AuthService: Sign-out callback failed:', summarizeFailure(error));
-      }
-    }
-    try {
-      router.replace('/login');
-    } catch (error) {
-      console.error('AuthService: Failed to redirect to login:', summarizeFailure(error));
-    }
+    await endSession({
+      markSignedOut: () => this.signOutCallback?.(),
+      cache: queryClient,
+      // In the same step as the marking: a login screen opened apart from this one (the route
+      // guard's, seeing the worker signed out) would take the message and then be replaced.
+      afterSignedOut: () => {
+        try {
+          router.replace('/login');
+        } catch (error) {
+          console.error('AuthService: Failed to redirect to login:', summarizeFailure(error));
+        }
+      },
+    });
   }
 }
 
 export const authService = new AuthService();
+
+// The HTTP clients learn the session from here: its token and revision, the language, and the
+// forced sign-out.
+registerClientSession({
+  getToken: () => storage.getToken(),
+  setToken: (token) => storage.setToken(token),
+  getTokenRevision: () => storage.getTokenRevision(),
+  getLanguage: getStoredLanguage,
+  signOut: (message) => authService.handleTokenExpired(message),
+});

@@ -4,10 +4,10 @@ import type { Identifier } from '@/api/types';
 
 import { storage } from './storage';
 
-/** What a validation settles; `profileId` undefined leaves the held one as it was. */
+/** What a validation settles. */
 export interface SessionOutcome {
   isAuthenticated: boolean;
-  profileId?: string | null;
+  profileId: string | null;
 }
 
 /** The profile id of a validation reply; a reply without a business is no validation. */
@@ -25,9 +25,12 @@ class MissingBusinessError extends Error {
 
 /**
  * Validates the stored token with the back end. Offline, the stored session stays; any other
- * failure clears it. Never rejects.
+ * failure ends it through `endSession`. A store that fails to answer counts as signed out,
+ * with nothing removed. Never rejects.
  */
-export async function validateStoredSession(clearCache: () => void): Promise<SessionOutcome> {
+export async function validateStoredSession(
+  endSession: () => Promise<unknown>,
+): Promise<SessionOutcome> {
   try {
     const token = await storage.getToken();
     const storedProfileId = await storage.getProfileId();
@@ -43,14 +46,12 @@ export async function validateStoredSession(clearCache: () => void): Promise<Ses
         return { isAuthenticated: true, profileId: storedProfileId };
       }
       console.log('AuthContext: Token validation failed, clearing auth');
-      clearCache();
-      await storage.removeProfileId();
-      await storage.removeToken();
-      await storage.removeLogin();
+      await endSession();
       return { isAuthenticated: false, profileId: null };
     }
   } catch (error) {
+    // Signed out means no profile id, so no read of the old business goes out meanwhile.
     console.error('AuthContext: Error during auth refresh', summarizeFailure(error));
-    return { isAuthenticated: false };
+    return { isAuthenticated: false, profileId: null };
   }
 }

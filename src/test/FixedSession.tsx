@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { ProfileIdContext } from '@/api/profileScope';
 import { AuthContext, type AuthContextValue } from '@/session/AuthProvider';
 
 function fixedSession(
@@ -33,6 +34,8 @@ export function FixedSession({
   children: ReactNode;
 }) {
   return (
-    <AuthContext.Provider value={fixedSession(profileId, signOut)}>{children}</AuthContext.Provider>
+    <AuthContext.Provider value={fixedSession(profileId, signOut)}>
+      <ProfileIdContext.Provider value={profileId}>{children}</ProfileIdContext.Provider>
+    </AuthContext.Provider>
   );
 }
