@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import {
   appUrl,
   devserver,
@@ -35,6 +37,61 @@ describe('signing in', () => {
 
     const [sent] = await devserver.requests({ method: 'POST', path: '/scanner/auth' });
     assert.deepEqual(sent?.body, { login: 'manager', password: 'latte-art' });
+  });
+
+  const REPEATED_SUBMITS: [string, (page: Page) => Promise<void>][] = [
+    [
+      'a double click on the button',
+      (page) => page.getByText('Log In', { exact: true }).dblclick(),
+    ],
+    [
+      'Enter pressed three times in the password field',
+      async (page) => {
+        const field = page.getByPlaceholder('Password (optional)', { exact: true });
+        for (let press = 0; press < 3; press += 1) await field.press('Enter');
+      },
+    ],
+  ];
+  for (const [name, submitRepeatedly] of REPEATED_SUBMITS) {
+    it(`sends one sign-in for ${name}`, async () => {
+      const { page, pageErrors } = await session.newPage();
+      await page.goto(appUrl('/login'));
+      await devserver.injectFault({ path: '/scanner/auth', kind: 'delay', delay_ms: 500 });
+      await page.getByPlaceholder('Login', { exact: true }).fill('manager');
+      await page.getByPlaceholder('Password (optional)', { exact: true }).fill('latte-art');
+
+      await submitRepeatedly(page);
+      await waitForRoute(page, '/');
+      await page.waitForLoadState('networkidle');
+
+      assert.equal((await devserver.requests({ method: 'POST', path: '/scanner/auth' })).length, 1);
+      assert.deepEqual(pageErrors, []);
+    });
+  }
+
+  it('sends "Content-Type: application/json" on every request, with a body or without', async () => {
+    const { page } = await session.newPage();
+    await signIn(page, { login: 'barista' });
+    await page.waitForLoadState('networkidle');
+
+    const sent = (await devserver.requests()).filter(
+      (request) =>
+        request.method !== 'OPTIONS' &&
+        (request.path.startsWith('/scanner/') || request.path.startsWith('/public/')),
+    );
+    // A GET of each client and a POST without a body are among them.
+    const was = (method: string, path: RegExp) =>
+      sent.some((request) => request.method === method && path.test(request.path));
+    assert.ok(was('GET', /^\/public\/white-label\/$/), 'the public white-label read');
+    assert.ok(was('GET', /^\/scanner\/profiles\/.+\/context$/), 'a read of the main client');
+    assert.ok(was('POST', /^\/scanner\/auth\/validate$/), 'the validation, without a body');
+    for (const request of sent) {
+      assert.equal(
+        request.headers['content-type'],
+        'application/json',
+        `${request.method} ${request.path}`,
+      );
+    }
   });
 
   it('refuses a short password before asking the back end', async () => {
@@ -94,6 +151,9 @@ describe('keeping the session', () => {
   it('signs out with the server\'s message on "session_inactive"', async () => {
     const { page } = await session.newPage();
     await signIn(page, { login: 'barista' });
+    // The home screen's first reads must be answered first: one meeting the closed session
+    // would sign out this page, and the message would go with it at the reload.
+    await page.waitForLoadState('networkidle');
     await devserver.deactivateSessions({ message: 'Your shift has ended.' });
 
     await page.reload();

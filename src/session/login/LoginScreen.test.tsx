@@ -9,6 +9,7 @@ import { useAuth } from '@/session/AuthProvider';
 import { authService } from '@/session/authService';
 import { RootLayout } from '@/session/RootLayout';
 import { LOGIN_KEY, PROFILE_ID_KEY, TOKEN_KEY } from '@/session/storage';
+import { deferred } from '@/test/deferred';
 import { fakeSecureStore } from '@/test/fakeSecureStore';
 import { mockBackend } from '@/test/mockBackend';
 
@@ -125,6 +126,56 @@ describe('sign-in', () => {
     await waitFor(() => expect(fakeSecureStore.values.get(PROFILE_ID_KEY)).toBe('42'));
   });
 
+  it.each<[string, () => void]>([
+    [
+      'two presses of the button in one frame',
+      () => {
+        // One act: the screen does not draw again between the two presses.
+        const button = screen.getByText('Log In');
+        act(() => {
+          fireEvent.press(button);
+          fireEvent.press(button);
+        });
+      },
+    ],
+    [
+      'the "go" key pressed three times while the sign-in runs',
+      () => {
+        const field = screen.getByPlaceholderText('Password (optional)');
+        fireEvent(field, 'submitEditing');
+        fireEvent(field, 'submitEditing');
+        fireEvent(field, 'submitEditing');
+      },
+    ],
+  ])('sends one sign-in for %s', async (_name, submitAgain) => {
+    const reply = deferred<[number, unknown]>();
+    backend.api.onPost('/auth').reply(() => reply.promise);
+    backend.api.onPost('/auth/validate').reply(200, { group_id: 42 });
+    await openLogin();
+    fireEvent.changeText(screen.getByPlaceholderText('Login'), 'worker');
+    fireEvent.changeText(screen.getByPlaceholderText('Password (optional)'), 'secret1');
+
+    submitAgain();
+    await act(async () => reply.resolve([200, { access_token: 'fresh' }]));
+
+    await screen.findByText('Home screen');
+    expect(signInRequests()).toHaveLength(1);
+  });
+
+  it('lets the worker try again after a failed sign-in', async () => {
+    backend.api.onPost('/auth').replyOnce(500, { detail: 'Try later' });
+    backend.api.onPost('/auth').reply(200, { access_token: 'fresh' });
+    backend.api.onPost('/auth/validate').reply(200, { group_id: 42 });
+    await openLogin();
+    await submit('worker');
+    await screen.findByText('Try later');
+
+    fireEvent.press(screen.getByText('Log In'));
+
+    await screen.findByText('Home screen');
+    expect(signInRequests()).toHaveLength(2);
+  });
+
   it('sends the password as typed', async () => {
     backend.api.onPost('/auth').reply(500, {});
     await openLogin();
@@ -203,6 +254,18 @@ describe('forced sign-out message', () => {
     expect(authService.getLogoutMessage()).toBeNull();
   });
 
+  it('shows the message when the stored session is found closed at start', async () => {
+    fakeSecureStore.values.set(TOKEN_KEY, 'token');
+    backend.api
+      .onPost('/auth/validate')
+      .reply(401, { error_code: 'session_inactive', message: 'Your shift has ended.' });
+    const view = startApp('/');
+
+    expect(await screen.findByText('Your shift has ended.')).toBeTruthy();
+    expect(view.getPathname()).toBe('/login');
+    expect(homeMounts).toBe(0);
+  });
+
   it('shows nothing after a manual sign-out that follows it', async () => {
     await openLogin();
     await act(() => authService.handleTokenExpired('Session closed. Please log in again.'));
@@ -273,6 +336,68 @@ describe('footer', () => {
       .flat()
       .map((part) => (typeof part === 'string' ? part : part.props.children));
     expect(text.join('')).toMatch(/[a-z] korvel\.example$/);
+  });
+});
+
+describe('the signed-in screen', () => {
+  it('never mounts for a signed-out worker while the stack rebuilds after a language change', async () => {
+    backend.api.onPost('/localisation/list').reply((request) => {
+      const { lang } = JSON.parse(request.data) as { lang: string };
+      return [200, lang === 'uk' ? { 'auth login title': 'Вхід' } : {}];
+    });
+    await openLogin();
+
+    fireEvent.press(screen.getByTestId('language-picker-button'));
+    fireEvent.changeText(screen.getByPlaceholderText('Search language...'), 'укр');
+    fireEvent.press(await screen.findByTestId('language-option-uk'));
+
+    await screen.findByText('Вхід');
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(homeMounts).toBe(0);
+  });
+
+  it('waits for the validation of a stored session, under a spinner', async () => {
+    fakeSecureStore.values.set(TOKEN_KEY, 'token');
+    const validation = deferred<[number, unknown]>();
+    backend.api.onPost('/auth/validate').reply(() => validation.promise);
+    const view = startApp('/');
+    await waitFor(() =>
+      expect(backend.api.history.filter((r) => r.url === '/auth/validate')).toHaveLength(1),
+    );
+
+    expect(screen.getByTestId('full-screen-spinner')).toBeTruthy();
+    expect(homeMounts).toBe(0);
+
+    await act(async () => validation.resolve([200, { group_id: 42 }]));
+    await screen.findByText('Home screen');
+    expect(screen.queryByTestId('full-screen-spinner')).toBeNull();
+    expect(view.getPathname()).toBe('/');
+  });
+
+  it('goes at a forced sign-out, and the login screen shows its message', async () => {
+    fakeSecureStore.values.set(TOKEN_KEY, 'token');
+    backend.api.onPost('/auth/validate').reply(200, { group_id: 42 });
+    const view = startApp('/');
+    await screen.findByText('Home screen');
+    // A store that takes its time: the screens redraw while the session's entries go.
+    const removals = deferred<void>();
+    fakeSecureStore.intercept((call) =>
+      call === 'deleteItemAsync' ? removals.promise : undefined,
+    );
+
+    let signingOut!: Promise<void>;
+    act(() => {
+      signingOut = authService.handleTokenExpired('Session closed. Please log in again.');
+    });
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    await act(async () => {
+      removals.resolve();
+      await signingOut;
+    });
+
+    expect(await screen.findByText('Session closed. Please log in again.')).toBeTruthy();
+    expect(screen.queryByText('Home screen')).toBeNull();
+    expect(view.getPathname()).toBe('/login');
   });
 });
 

@@ -16,6 +16,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { summarizeFailure } from '@/api/errors';
 import { useLogin, useWhiteLabelConfig } from '@/api/hooks';
+import type { ScannerCredentials } from '@/api/types';
 import { LanguagePicker } from '@/components/LanguagePicker';
 import { palette } from '@/components/palette';
 import { ThemedText } from '@/components/ThemedText';
@@ -98,26 +99,40 @@ export function LoginScreen() {
     if (isAuthenticated) router.replace('/');
   }, [isAuthenticated, router]);
 
-  const handleSubmit = async () => {
-    const check = checkLoginForm(login, password, formTexts);
-    if (!check.ok) {
-      setValidationError(check.error);
-      return;
-    }
-    setValidationError(null);
+  // Held from the first press to the end of the sign-in: the button's disabled state arrives a
+  // drawing later, and the password field's "go" key is never disabled.
+  const isSubmittingRef = useRef(false);
+
+  const signIn = async (credentials: ScannerCredentials) => {
     try {
-      await loginWrite.mutateAsync(check.credentials);
+      await loginWrite.mutateAsync(credentials);
     } catch {
       return; // the failure line shows it
     }
     try {
-      await storage.setLogin(check.credentials.login);
+      await storage.setLogin(credentials.login);
     } catch (error) {
       console.error('Login: Failed to store the login:', summarizeFailure(error));
     }
     setRole('worker');
     await refreshAuth();
     router.replace('/');
+  };
+
+  const handleSubmit = async () => {
+    if (isSubmittingRef.current) return;
+    const check = checkLoginForm(login, password, formTexts);
+    if (!check.ok) {
+      setValidationError(check.error);
+      return;
+    }
+    setValidationError(null);
+    isSubmittingRef.current = true;
+    try {
+      await signIn(check.credentials);
+    } finally {
+      isSubmittingRef.current = false;
+    }
   };
 
   const openPublicSite = async () => {
