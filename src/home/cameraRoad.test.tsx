@@ -1,6 +1,8 @@
 import { act } from '@testing-library/react-native';
 
 import { deferred } from '@/test/deferred';
+import { fakeCamera } from '@/test/fakeCamera';
+import { fakeReader } from '@/test/fakeKeySource';
 import { mockBackend } from '@/test/mockBackend';
 
 import {
@@ -32,19 +34,19 @@ afterEach(() => {
 const lookups = () => urlsOf(backend, 'get').filter((url) => url?.startsWith('/customers/'));
 
 async function openOverlay(rendered: RenderedHub) {
-  await act(() => rendered.hub().camera.openScanner());
-  expect(rendered.hub().camera.isVisible).toBe(true);
+  await act(() => rendered.hub().cameraRoad.openScanner());
+  expect(rendered.hub().cameraRoad.isVisible).toBe(true);
 }
 
 /** One read of the preview, handled to its end. */
 const cameraRead = (rendered: RenderedHub, data: string) =>
-  act(() => rendered.hub().camera.handleCameraRead({ data }));
+  act(() => rendered.hub().cameraRoad.handleCameraRead({ data }));
 
 /** A read of the preview that is left running. */
 function startCameraRead(rendered: RenderedHub, data: string) {
   let done!: Promise<void>;
   act(() => {
-    done = rendered.hub().camera.handleCameraRead({ data });
+    done = rendered.hub().cameraRoad.handleCameraRead({ data });
   });
   return done;
 }
@@ -52,31 +54,45 @@ function startCameraRead(rendered: RenderedHub, data: string) {
 const unlock = () => act(() => jest.advanceTimersByTime(CAMERA_UNLOCK_MS));
 
 describe('opening and closing the overlay', () => {
-  it('gives every opening a fresh preview key and resets the reader', async () => {
-    const rendered = renderHub();
+  it('gives every opening a fresh preview key', async () => {
+    const rendered = await renderHub();
     await openOverlay(rendered);
-    const firstKey = rendered.hub().camera.cameraKey;
-    act(() => rendered.hub().camera.closeScanner());
+    const firstKey = rendered.hub().cameraRoad.cameraKey;
+    act(() => rendered.hub().cameraRoad.closeScanner());
     await openOverlay(rendered);
     expect(firstKey).toBe('scanner-overlay-1');
-    expect(rendered.hub().camera.cameraKey).toBe('scanner-overlay-2');
-    expect(rendered.inputs.resetReader).toHaveBeenCalledTimes(3);
-  });
-
-  it('asks for the permission and opens once it is granted', async () => {
-    const requestPermission = jest.fn(async () => ({ granted: true }));
-    const rendered = renderHub({ permission: { granted: false }, requestPermission });
-    await openOverlay(rendered);
-    expect(requestPermission).toHaveBeenCalledTimes(1);
+    expect(rendered.hub().cameraRoad.cameraKey).toBe('scanner-overlay-2');
   });
 
   it.each([
-    ['refused', async () => ({ granted: false })],
-    ['failing', async () => Promise.reject(new Error('no camera'))],
+    ['opening', (rendered: RenderedHub) => rendered.hub().cameraRoad.openScanner()],
+    ['closing', (rendered: RenderedHub) => rendered.hub().cameraRoad.closeScanner()],
+  ])('drops a half-read reader code on %s', async (_case, step) => {
+    backend.api.onGet(/\/customers\//).reply(404, {});
+    const rendered = await renderHub();
+    act(() => {
+      fakeReader.press('X');
+      fakeReader.press('Y');
+    });
+    await act(async () => step(rendered));
+    await act(async () => fakeReader.scan(ANNA));
+    expect(lookups()).toEqual([`/customers/${ANNA}`]);
+  });
+
+  it('asks for the permission and opens once it is granted', async () => {
+    const rendered = await renderHub({ cameraGranted: false });
+    await openOverlay(rendered);
+    expect(fakeCamera.requestCameraPermissionsAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['refused', () => fakeCamera.refuseRequests()],
+    ['failing', () => fakeCamera.answerRequestWith(() => Promise.reject(new Error('no camera')))],
   ])('stays closed with the error line and no toast when the permission is %s', async (_c, ask) => {
-    const rendered = renderHub({ permission: { granted: false }, requestPermission: ask });
-    await act(() => rendered.hub().camera.openScanner());
-    expect(rendered.hub().camera.isVisible).toBe(false);
+    ask();
+    const rendered = await renderHub({ cameraGranted: false });
+    await act(() => rendered.hub().cameraRoad.openScanner());
+    expect(rendered.hub().cameraRoad.isVisible).toBe(false);
     expect(rendered.hub().state.scanError).toBe('Camera access is required for scanning.');
     expect(rendered.hub().toast.toastMessage).toBeNull();
   });
@@ -85,23 +101,23 @@ describe('opening and closing the overlay', () => {
 describe('camera reads', () => {
   it('looks a code held in view up once, opens the card and hides the overlay', async () => {
     backend.api.onGet(`/customers/${ANNA}`).reply(200, customerDetail(ANNA, 3));
-    const rendered = renderHub();
+    const rendered = await renderHub();
     await openOverlay(rendered);
     const first = startCameraRead(rendered, ANNA);
-    expect(rendered.hub().camera.isProcessing).toBe(true);
+    expect(rendered.hub().cameraRoad.isProcessing).toBe(true);
     await cameraRead(rendered, ANNA);
     await act(() => first);
     await cameraRead(rendered, ANNA);
     expect(rendered.hub().state).toMatchObject({ mode: 'customer', scanError: null });
-    expect(rendered.hub().camera.isVisible).toBe(false);
+    expect(rendered.hub().cameraRoad.isVisible).toBe(false);
     await unlock();
-    expect(rendered.hub().camera.isProcessing).toBe(false);
+    expect(rendered.hub().cameraRoad.isProcessing).toBe(false);
     expect(lookups()).toEqual([`/customers/${ANNA}`]);
   });
 
   it('looks a failing code in view up again after each unlock, each time with its error', async () => {
     backend.api.onGet(`/customers/${BORIS}`).reply(404, { detail: 'Card not found' });
-    const rendered = renderHub();
+    const rendered = await renderHub();
     await openOverlay(rendered);
     await cameraRead(rendered, BORIS);
     await cameraRead(rendered, BORIS);
@@ -117,12 +133,12 @@ describe('camera reads', () => {
     await unlock();
     await cameraRead(rendered, BORIS);
     expect(lookups()).toHaveLength(3);
-    expect(rendered.hub().camera.isVisible).toBe(true);
+    expect(rendered.hub().cameraRoad.isVisible).toBe(true);
   });
 
   it('takes the card code out of a card link', async () => {
     backend.api.onGet(`/customers/${ANNA}`).reply(200, customerDetail(ANNA, 3));
-    const rendered = renderHub();
+    const rendered = await renderHub();
     await openOverlay(rendered);
     await cameraRead(rendered, `https://cards.example/c?card_code=${ANNA}&token=OTHER1`);
     expect(lookups()).toEqual([`/customers/${ANNA}`]);
@@ -132,15 +148,15 @@ describe('camera reads', () => {
     ['an empty read', '  \r\n'],
     ['a link with a blank card code', 'https://cards.example/c/ABCDEFG?card_code=%20'],
   ])('ignores %s', async (_case, data) => {
-    const rendered = renderHub();
+    const rendered = await renderHub();
     await openOverlay(rendered);
     await cameraRead(rendered, data);
-    expect(rendered.hub().camera.isProcessing).toBe(false);
+    expect(rendered.hub().cameraRoad.isProcessing).toBe(false);
     expect(lookups()).toEqual([]);
   });
 
   it('answers a 5-character code with "Incorrect card number" and the code', async () => {
-    const rendered = renderHub();
+    const rendered = await renderHub();
     await openOverlay(rendered);
     await cameraRead(rendered, 'ABCDE');
     expect(rendered.hub().state.scanError).toBe('Incorrect card number ABCDE');
@@ -153,7 +169,7 @@ describe('camera reads', () => {
 
   it('only opens the card with Auto-Stamp on', async () => {
     backend.api.onGet(`/customers/${ANNA}`).reply(200, customerDetail(ANNA, 3));
-    const rendered = renderHub();
+    const rendered = await renderHub();
     act(() => rendered.hub().modes.setAutopilot(true));
     await openOverlay(rendered);
     await cameraRead(rendered, ANNA);
@@ -163,7 +179,7 @@ describe('camera reads', () => {
 
   it('never tries a 12-character code as a voucher', async () => {
     backend.api.onGet('/customers/AB12CD34EF56').reply(200, customerDetail('AB12CD34EF56', 1));
-    const rendered = renderHub();
+    const rendered = await renderHub();
     await openOverlay(rendered);
     await cameraRead(rendered, 'AB12CD34EF56');
     expect(urlsOf(backend, 'get').filter((url) => url?.startsWith('/vouchers'))).toEqual([]);
@@ -174,11 +190,11 @@ describe('a lookup that outlives its opening', () => {
   it('drops a success after the overlay closed', async () => {
     const reply = deferred<[number, unknown]>();
     backend.api.onGet(`/customers/${ANNA}`).reply(() => reply.promise);
-    const rendered = renderHub();
+    const rendered = await renderHub();
     await openOverlay(rendered);
     const read = startCameraRead(rendered, ANNA);
-    act(() => rendered.hub().camera.closeScanner());
-    expect(rendered.hub().camera.isProcessing).toBe(false);
+    act(() => rendered.hub().cameraRoad.closeScanner());
+    expect(rendered.hub().cameraRoad.isProcessing).toBe(false);
     reply.resolve([200, customerDetail(ANNA, 3)]);
     await act(() => read);
     await settle();
@@ -188,10 +204,10 @@ describe('a lookup that outlives its opening', () => {
   it('still shows a failure after the overlay closed', async () => {
     const reply = deferred<[number, unknown]>();
     backend.api.onGet(`/customers/${ANNA}`).reply(() => reply.promise);
-    const rendered = renderHub();
+    const rendered = await renderHub();
     await openOverlay(rendered);
     const read = startCameraRead(rendered, ANNA);
-    act(() => rendered.hub().camera.closeScanner());
+    act(() => rendered.hub().cameraRoad.closeScanner());
     reply.resolve([404, { detail: 'Card not found', detail_data: { qr_code: ANNA } }]);
     await act(() => read);
     await settle();
@@ -204,10 +220,10 @@ describe('a lookup that outlives its opening', () => {
     const later = deferred<[number, unknown]>();
     backend.api.onGet(`/customers/${ANNA}`).reply(() => early.promise);
     backend.api.onGet(`/customers/${BORIS}`).reply(() => later.promise);
-    const rendered = renderHub();
+    const rendered = await renderHub();
     await openOverlay(rendered);
     const first = startCameraRead(rendered, ANNA);
-    act(() => rendered.hub().camera.closeScanner());
+    act(() => rendered.hub().cameraRoad.closeScanner());
     await openOverlay(rendered);
     const second = startCameraRead(rendered, BORIS);
 
@@ -215,7 +231,7 @@ describe('a lookup that outlives its opening', () => {
     await act(() => first);
     await unlock();
     await cameraRead(rendered, BORIS);
-    expect(rendered.hub().camera.isProcessing).toBe(true);
+    expect(rendered.hub().cameraRoad.isProcessing).toBe(true);
     expect(lookups()).toEqual([`/customers/${ANNA}`, `/customers/${BORIS}`]);
 
     later.resolve([200, customerDetail(BORIS, 1)]);

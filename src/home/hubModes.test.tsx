@@ -1,6 +1,8 @@
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { fakeCamera } from '@/test/fakeCamera';
+import { fakeReader } from '@/test/fakeKeySource';
 import { mockBackend } from '@/test/mockBackend';
 
 import { ANNA, LOTTERY_GOAL, openCard, renderHub, settle, type Backend } from './hubTestKit';
@@ -32,23 +34,37 @@ describe('the menu', () => {
     ['kiosk', { mode: 'manual', isKioskSetupVisible: true }],
     ['terminal', { mode: 'terminal', terminalScanValue: null }],
   ])('closes itself, then "%s"', async (id, expected) => {
-    const rendered = renderHub();
+    const rendered = await renderHub();
+    act(() => rendered.hub().menu.openMenu());
     act(() => rendered.hub().modes.onModeSelect(id));
-    expect(rendered.inputs.closeMenu).toHaveBeenCalledTimes(1);
     expect(rendered.hub().state).toMatchObject(expected);
+    await waitFor(() => expect(rendered.hub().menu.isMenuVisible).toBe(false));
   });
 
-  it('resets the reader when it enters terminal mode, and again when the terminal closes', async () => {
-    const rendered = renderHub();
+  it('drops a half-read reader code when it enters terminal mode and when the terminal closes', async () => {
+    const rendered = await renderHub();
+    act(() => fakeReader.press('X'));
     act(() => rendered.hub().modes.onModeSelect('terminal'));
-    expect(rendered.inputs.resetReader).toHaveBeenCalledTimes(1);
+    await act(async () => fakeReader.scan('TERM-12345'));
+    expect(rendered.hub().state.terminalScanValue?.text).toBe('TERM-12345');
+
+    act(() => fakeReader.press('Y'));
     act(() => rendered.hub().modes.closeTerminal());
-    expect(rendered.inputs.resetReader).toHaveBeenCalledTimes(2);
+    await act(async () => fakeReader.scan('ABCDE'));
+    expect(rendered.hub().state.scanError).toBe('Incorrect card number ABCDE');
+  });
+
+  it('hands a reader read to the terminal screen, and drops the hand-off when it closes', async () => {
+    const rendered = await renderHub();
+    act(() => rendered.hub().modes.onModeSelect('terminal'));
+    await act(async () => fakeReader.scan('TERM-12345'));
+    expect(rendered.hub().state.terminalScanValue?.text).toBe('TERM-12345');
+    act(() => rendered.hub().modes.closeTerminal());
     expect(rendered.hub().state).toMatchObject({ mode: 'manual', terminalScanValue: null });
   });
 
-  it('leaves the mode alone when the kiosk setup is closed', () => {
-    const rendered = renderHub();
+  it('leaves the mode alone when the kiosk setup is closed', async () => {
+    const rendered = await renderHub();
     act(() => rendered.hub().modes.onModeSelect('kiosk'));
     act(() => rendered.hub().modes.closeKioskSetup());
     expect(rendered.hub().state).toMatchObject({ mode: 'manual', isKioskSetupVisible: false });
@@ -64,7 +80,7 @@ describe('Open Admin Panel', () => {
   ])('shows "Cannot open admin URL" for %s and opens nothing', async (_case, url) => {
     const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    const rendered = renderHub({ adminUrl: url });
+    const rendered = await renderHub({ adminUrl: url });
     act(() => rendered.hub().modes.onModeSelect('open-admin'));
     await settle();
     expect(rendered.hub().toast).toMatchObject({
@@ -81,7 +97,7 @@ describe('Open Admin Panel', () => {
   ])('%s', async (_case, canOpenIt, opens, toast) => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(canOpenIt);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    const rendered = renderHub({ adminUrl: 'https://admin.example/bean-leaf' });
+    const rendered = await renderHub({ adminUrl: 'https://admin.example/bean-leaf' });
     act(() => rendered.hub().modes.onModeSelect('open-admin'));
     await settle();
     expect(open).toHaveBeenCalledTimes(opens);
@@ -92,11 +108,10 @@ describe('Open Admin Panel', () => {
 
 describe('kiosk mode', () => {
   it.each([
-    ['asks for the camera permission when it is not granted', { granted: false }, 1],
-    ['asks nothing with the permission granted', { granted: true }, 0],
-  ])('starts from the setup dialog and %s', async (_case, permission, asks) => {
-    const requestPermission = jest.fn(async () => ({ granted: true }));
-    const rendered = renderHub({ permission, requestPermission });
+    ['asks for the camera permission when it is not granted', false, 1],
+    ['asks nothing with the permission granted', true, 0],
+  ])('starts from the setup dialog and %s', async (_case, cameraGranted, asks) => {
+    const rendered = await renderHub({ cameraGranted });
     act(() => rendered.hub().modes.onModeSelect('kiosk'));
     act(() => rendered.hub().modes.startKiosk(kioskConfig));
     expect(rendered.hub().state).toMatchObject({
@@ -105,12 +120,13 @@ describe('kiosk mode', () => {
       isKioskSetupVisible: false,
     });
     expect(rendered.hub().face).toBe('kiosk');
-    expect(rendered.hub().isReaderEnabled).toBe(false);
-    expect(requestPermission).toHaveBeenCalledTimes(asks);
+    expect(fakeReader.isListening()).toBe(false);
+    expect(fakeCamera.requestCameraPermissionsAsync).toHaveBeenCalledTimes(asks);
+    await act(async () => undefined);
   });
 
   it("removes the kiosk's cached template queries at the exit and keeps the rest", async () => {
-    const rendered = renderHub();
+    const rendered = await renderHub();
     const { queryClient } = rendered;
     queryClient.setQueryData(['kiosk', 'templates', '42'], { templates: [] });
     queryClient.setQueryData(['kiosk', 'templates', '42', 11], { template: { id: 11 } });
@@ -126,25 +142,26 @@ describe('kiosk mode', () => {
       scanFeedback: '',
       scanError: null,
     });
-    expect(rendered.hub().isReaderEnabled).toBe(true);
+    expect(fakeReader.isListening()).toBe(true);
   });
 });
 
 describe('leaving the card', () => {
   it.each([
-    ['Close closes the search sheet', 'closeCard', 'closeSheet'],
-    ['Find another opens the search sheet', 'findAnother', 'openSheet'],
-  ] as const)('%s and resets the card and the lottery', async (_case, action, sheetCall) => {
+    ['Close closes the search sheet', 'closeCard', false],
+    ['Find another opens the search sheet', 'findAnother', true],
+  ] as const)('%s and resets the card and the lottery', async (_case, action, sheetShown) => {
     backend.api.onPost('/scan/pre-check').reply(200, { lottery_goals: [LOTTERY_GOAL] });
-    const rendered = renderHub({
+    const rendered = await renderHub({
       translations: { 'worker waiting for card scan': 'Чекаємо на картку' },
     });
     await openCard(rendered, backend, ANNA, 4);
     await rendered.read(`${ANNA}\r`);
     act(() => rendered.hub().core.dispatch({ type: 'pendingLotteryResultSet', result: {} }));
 
+    act(() => rendered.hub().sheet.openSheet());
     act(() => rendered.hub().modes[action]());
-    expect(rendered.inputs[sheetCall]).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(rendered.hub().sheet.isSheetVisible).toBe(sheetShown));
     expect(rendered.hub().lottery.flow.state).toBeNull();
     expect(rendered.hub().face).toBe('home');
     expect(rendered.hub().state).toMatchObject({

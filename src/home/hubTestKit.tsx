@@ -3,14 +3,14 @@ import { act } from '@testing-library/react-native';
 import type { CustomerDetail, Goal, ScanPreCheck, ScanResult, VoucherInfo } from '@/api/types';
 import { queryKeys } from '@/api/queryKeys';
 import type { TranslationTable } from '@/localization/translationContext';
+import { fakeCamera } from '@/test/fakeCamera';
 import type { mockBackend } from '@/test/mockBackend';
 import { createTestQueryClient, renderHookWithProviders } from '@/test/render';
 
-import type { CameraPermission } from './useCameraRoad';
-import { useWorkerHub, type WorkerHubInputs } from './useWorkerHub';
+import { useWorkerHub, type WorkerHubOptions } from './useWorkerHub';
 
 // Fixtures and a rendered hub for the tests of the hub's roads. The back end is faked at the
-// HTTP boundary; the reader, the camera permission and the widgets' motion are plain inputs.
+// HTTP boundary, the camera and the reader's keys at theirs.
 
 export type Backend = ReturnType<typeof mockBackend>;
 
@@ -68,48 +68,43 @@ export const bodiesOf = (backend: Backend, method: 'get' | 'post', url: string) 
 export const urlsOf = (backend: Backend, method: 'get' | 'post') =>
   backend.api.history[method].map((request) => request.url);
 
-export interface RenderHubOptions {
+export interface RenderHubOptions extends WorkerHubOptions {
   /** The business's admin panel link in its cached profile context. */
   adminUrl?: string | null;
-  permission?: CameraPermission | null;
-  requestPermission?: () => Promise<CameraPermission | null | undefined>;
+  /** The camera permission the platform reports; granted when left out. */
+  cameraGranted?: boolean;
   translations?: TranslationTable;
   language?: string;
 }
 
-/** The hub's roads for a signed-in worker of business "42". */
-export function renderHub(options: RenderHubOptions = {}) {
-  const inputs: WorkerHubInputs = {
-    permission: options.permission ?? { granted: true },
-    requestPermission: options.requestPermission ?? jest.fn(async () => ({ granted: true })),
-    resetReader: jest.fn(),
-    isSheetVisible: false,
-    openSheet: jest.fn(),
-    closeSheet: jest.fn(),
-    closeMenu: jest.fn(),
-    isQrDialogOpen: false,
-  };
+/**
+ * The hub's roads for a signed-in worker of business "42", once the camera permission has been
+ * read. The reader's keys and the camera are the platform fakes (`fakeReader`, `fakeCamera`).
+ */
+export async function renderHub(options: RenderHubOptions = {}) {
+  fakeCamera.setPermission(options.cameraGranted ?? true);
   // The profile context is in the cache already, so the hub asks for nothing as it mounts.
   const queryClient = createTestQueryClient();
   queryClient.setQueryData(queryKeys.profileContext('42'), {
     effective_white_label: { brand_name: 'Bean & Leaf', admin_base_url: options.adminUrl ?? null },
   });
-  const view = renderHookWithProviders((props: WorkerHubInputs) => useWorkerHub(props), {
-    initialProps: inputs,
+  const hubOptions: WorkerHubOptions = { isQrDialogOpen: options.isQrDialogOpen };
+  const view = renderHookWithProviders((props: WorkerHubOptions) => useWorkerHub(props), {
+    initialProps: hubOptions,
     queryClient,
     profileId: '42',
     translations: options.translations,
     language: options.language,
   });
+  await act(async () => undefined);
   const hub = () => view.result.current;
   return {
     ...view,
     hub,
-    inputs,
-    /** Draws the hub again with changed inputs, as its owner would. */
-    setInputs(changes: Partial<WorkerHubInputs>) {
-      Object.assign(inputs, changes);
-      view.rerender({ ...inputs });
+    /** Draws the hub again with changed options, as its owner would. */
+    setOptions(changes: WorkerHubOptions) {
+      Object.assign(hubOptions, changes);
+      view.rerender({ ...hubOptions });
     },
     /** One hardware-reader read, run to its end. */
     read: (raw: string) => act(() => hub().reader.handleHidRead(raw)),
@@ -124,7 +119,7 @@ export function renderHub(options: RenderHubOptions = {}) {
   };
 }
 
-export type RenderedHub = ReturnType<typeof renderHub>;
+export type RenderedHub = Awaited<ReturnType<typeof renderHub>>;
 
 /** Opens the card of `token` through a reader lookup. */
 export async function openCard(rendered: RenderedHub, backend: Backend, token: string, stamps = 2) {

@@ -3,6 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 
 import { getOfflineErrorMessage } from '@/api/errors';
 import { deferred } from '@/test/deferred';
+import { fakeReader } from '@/test/fakeKeySource';
 import { mockBackend } from '@/test/mockBackend';
 
 import {
@@ -50,18 +51,19 @@ const readRequests = () => backend.api.history.get.length + backend.api.history.
 
 describe('reads that stop at once', () => {
   it('does nothing while a QR dialog is open', async () => {
-    const rendered = renderHub();
-    rendered.setInputs({ isQrDialogOpen: true });
+    const rendered = await renderHub({ isQrDialogOpen: true });
     await rendered.read(ANNA);
     await rendered.read('ABC');
     expect(readRequests()).toBe(0);
     expect(rendered.hub().state.scanError).toBeNull();
-    expect(rendered.hub().isReaderEnabled).toBe(false);
+    expect(fakeReader.isListening()).toBe(false);
+    rendered.setOptions({ isQrDialogOpen: false });
+    expect(fakeReader.isListening()).toBe(true);
   });
 
   it('does nothing while the wheel is on screen', async () => {
     backend.api.onPost('/scan/pre-check').reply(200, { lottery_goals: [LOTTERY_GOAL] });
-    const rendered = renderHub();
+    const rendered = await renderHub();
     act(() => rendered.hub().modes.setAutopilot(true));
     await settle();
     await rendered.read(ANNA);
@@ -82,7 +84,7 @@ describe('the repeat window', () => {
   const lookups = () => urlsOf(backend, 'get').filter((url) => url?.startsWith('/customers/'));
 
   it('drops the same text at 1900 ms without moving the window, and takes it at 2100 ms', async () => {
-    const rendered = renderHub();
+    const rendered = await renderHub();
     await rendered.read('ZZ-UNKNOWN');
     after(1900);
     await rendered.read('ZZ-UNKNOWN');
@@ -93,7 +95,7 @@ describe('the repeat window', () => {
   });
 
   it('counts a trailing CR as another raw text', async () => {
-    const rendered = renderHub();
+    const rendered = await renderHub();
     await rendered.read('ABC123');
     after(100);
     await rendered.read('ABC123\r');
@@ -103,7 +105,7 @@ describe('the repeat window', () => {
 
 describe('terminal mode', () => {
   it('copies a read of 6 or more characters and hands it over, never trying a voucher', async () => {
-    const rendered = renderHub();
+    const rendered = await renderHub();
     act(() => rendered.hub().modes.onModeSelect('terminal'));
     await settle();
     await rendered.read(`\t${VOUCHER_CODE}\r\n`);
@@ -113,7 +115,7 @@ describe('terminal mode', () => {
   });
 
   it('drops a shorter read without a message', async () => {
-    const rendered = renderHub();
+    const rendered = await renderHub();
     act(() => rendered.hub().modes.onModeSelect('terminal'));
     await settle();
     await rendered.read('ABCDE');
@@ -123,7 +125,7 @@ describe('terminal mode', () => {
 
   it('still hands over when the clipboard fails, logging the one-line summary', async () => {
     jest.mocked(Clipboard.setStringAsync).mockRejectedValueOnce(new Error('no clipboard'));
-    const rendered = renderHub();
+    const rendered = await renderHub();
     act(() => rendered.hub().modes.onModeSelect('terminal'));
     await settle();
     await rendered.read(ANNA);
@@ -138,7 +140,7 @@ describe('terminal mode', () => {
 describe('12-character reads', () => {
   it('opens the scanned-voucher dialog for a voucher code and looks no customer up', async () => {
     backend.api.onGet(`/vouchers/${VOUCHER_CODE}`).reply(200, voucherInfo());
-    const rendered = renderHub();
+    const rendered = await renderHub();
     await rendered.read(VOUCHER_CODE);
     expect(rendered.hub().state).toMatchObject({
       isScannedVoucherVisible: true,
@@ -164,7 +166,7 @@ describe('12-character reads', () => {
   ])('goes on as a card code after %s', async (_case, answer) => {
     answer(backend);
     backend.api.onGet('/customers/AB12CD34EF56').reply(200, customerDetail('AB12CD34EF56', 1));
-    const rendered = renderHub();
+    const rendered = await renderHub();
     await rendered.read('AB12CD34EF56');
     expect(urlsOf(backend, 'get')).toEqual(['/vouchers/AB12CD34EF56', '/customers/AB12CD34EF56']);
     expect(rendered.hub().state.mode).toBe('customer');
@@ -173,7 +175,7 @@ describe('12-character reads', () => {
   it('logs a failed voucher lookup as its one-line summary', async () => {
     backend.api.onGet(/\/vouchers\//).reply(404, { detail: 'Voucher not found' });
     backend.api.onGet(/\/customers\//).reply(404, {});
-    const rendered = renderHub();
+    const rendered = await renderHub();
     await rendered.read('AB12CD34EF56');
     expect(console.log).toHaveBeenCalledWith(
       'Not a voucher, processing as card code:',
@@ -188,7 +190,7 @@ describe('the open card', () => {
     async (autopilot) => {
       backend.api.onPost('/scan/pre-check').reply(200, NO_LOTTERY);
       backend.api.onPost('/scan').reply(200, stampReply(3, { message: 'Stamp added!' }));
-      const rendered = renderHub();
+      const rendered = await renderHub();
       await openCard(rendered, backend, ANNA, 2);
       act(() => rendered.hub().modes.setAutopilot(autopilot));
       await settle();
@@ -216,7 +218,7 @@ describe('the open card', () => {
     backend.api.onPost('/scan/pre-check').reply(200, NO_LOTTERY);
     const scan = deferred<[number, unknown]>();
     backend.api.onPost('/scan').reply(() => scan.promise);
-    const rendered = renderHub();
+    const rendered = await renderHub();
     await openCard(rendered, backend, ANNA);
 
     after(2100);
@@ -250,7 +252,7 @@ describe('the open card', () => {
     ],
   ])('shows %s as an error toast and leaves the error line', async (_case, answer, text, scans) => {
     answer(backend);
-    const rendered = renderHub();
+    const rendered = await renderHub();
     await openCard(rendered, backend, ANNA, 2);
     after(2100);
     await rendered.read(ANNA);
@@ -260,7 +262,7 @@ describe('the open card', () => {
   });
 
   it('leaves the card for a read of another card, and the read goes on', async () => {
-    const rendered = renderHub();
+    const rendered = await renderHub();
     await openCard(rendered, backend, ANNA);
     backend.api.onGet(`/customers/${BORIS}`).reply(200, customerDetail(BORIS, 6));
     await rendered.read(BORIS);
@@ -274,7 +276,7 @@ describe('the open card', () => {
   it('with Auto-Stamp on, closes the card and stamps the other card without opening it', async () => {
     backend.api.onPost('/scan/pre-check').reply(200, NO_LOTTERY);
     backend.api.onPost('/scan').reply(200, stampReply(7));
-    const rendered = renderHub();
+    const rendered = await renderHub();
     await openCard(rendered, backend, ANNA, 2);
     act(() => rendered.hub().modes.setAutopilot(true));
     await settle();
@@ -291,9 +293,9 @@ describe('the open card', () => {
 
 describe('the search sheet', () => {
   it('takes a read of 6 or more characters, copied, and stamps or looks up nothing', async () => {
-    const rendered = renderHub();
+    const rendered = await renderHub();
     act(() => rendered.hub().modes.setAutopilot(true));
-    rendered.setInputs({ isSheetVisible: true });
+    act(() => rendered.hub().sheet.openSheet());
     await rendered.read(' ANNA-0001\r');
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith(ANNA);
     expect(rendered.hub().state.sheetScanValue).toEqual({ id: now, text: ANNA });
@@ -301,8 +303,8 @@ describe('the search sheet', () => {
   });
 
   it('drops a 5-character read without any message', async () => {
-    const rendered = renderHub();
-    rendered.setInputs({ isSheetVisible: true });
+    const rendered = await renderHub();
+    act(() => rendered.hub().sheet.openSheet());
     await rendered.read('ABCDE');
     expect(rendered.hub().state).toMatchObject({ sheetScanValue: null, scanError: null });
     expect(rendered.hub().toast.toastMessage).toBeNull();
@@ -314,7 +316,7 @@ describe('Auto-Stamp', () => {
   it('asks the pre-check, then POST "/scan" with one stamp, at any length, without opening a card', async () => {
     backend.api.onPost('/scan/pre-check').reply(200, NO_LOTTERY);
     backend.api.onPost('/scan').reply(200, stampReply(4));
-    const rendered = renderHub();
+    const rendered = await renderHub();
     act(() => rendered.hub().modes.setAutopilot(true));
     await settle();
     await rendered.read('AB1');
@@ -341,7 +343,7 @@ describe('Auto-Stamp', () => {
     if (body) backend.api.onPost('/scan').reply(500, body);
     // A failure that carries no text at all.
     else backend.api.onPost('/scan').reply(() => Promise.reject({ response: { status: 500 } }));
-    const rendered = renderHub();
+    const rendered = await renderHub();
     act(() => rendered.hub().modes.setAutopilot(true));
     await settle();
     await rendered.read(BORIS);
@@ -360,7 +362,7 @@ describe('customer lookup', () => {
         personal: { first_name: 'Anna', date_of_birth: '1990-04-02' },
       }),
     );
-    const rendered = renderHub();
+    const rendered = await renderHub();
     const pending = rendered.startRead(ANNA);
     expect(rendered.hub().state).toMatchObject({
       lookupCount: 1,
@@ -382,7 +384,7 @@ describe('customer lookup', () => {
   });
 
   it('answers a short read with "Incorrect card number" and the read', async () => {
-    const rendered = renderHub();
+    const rendered = await renderHub();
     await rendered.read('ABCDE');
     expect(rendered.hub().state.scanError).toBe('Incorrect card number ABCDE');
     expect(rendered.hub().toast).toMatchObject({
@@ -393,7 +395,7 @@ describe('customer lookup', () => {
   });
 
   it('uses the translated "Incorrect card number" for input the listener rejects', async () => {
-    const rendered = renderHub({
+    const rendered = await renderHub({
       translations: { 'worker incorrect card number': 'Невірний номер картки' },
     });
     await settle();
@@ -423,7 +425,7 @@ describe('customer lookup', () => {
     ],
   ])('shows a failed lookup with %s', async (_case, answer, text) => {
     answer();
-    const rendered = renderHub();
+    const rendered = await renderHub();
     await rendered.read('X1XXXX');
     expect(rendered.hub().state).toMatchObject({ scanError: text, mode: 'manual', lookupCount: 0 });
     expect(rendered.hub().toast).toMatchObject({ toastMessage: text, toastType: 'error' });
@@ -431,7 +433,7 @@ describe('customer lookup', () => {
 
   it.each(['en', 'uk'])('shows the offline text of the UI language (%s)', async (language) => {
     backend.api.onGet(`/customers/${ANNA}`).networkError();
-    const rendered = renderHub({ language });
+    const rendered = await renderHub({ language });
     await rendered.read(ANNA);
     expect(rendered.hub().state.scanError).toBe(getOfflineErrorMessage(language));
   });
@@ -439,7 +441,7 @@ describe('customer lookup', () => {
   it('drops reads while a lookup runs', async () => {
     const reply = deferred<[number, unknown]>();
     backend.api.onGet(`/customers/${ANNA}`).reply(() => reply.promise);
-    const rendered = renderHub();
+    const rendered = await renderHub();
     const first = rendered.startRead(ANNA);
     await rendered.read(BORIS);
     await rendered.read('ABC');
@@ -452,7 +454,7 @@ describe('customer lookup', () => {
   it('drops a late reply once the mode has left the scanner home', async () => {
     const reply = deferred<[number, unknown]>();
     backend.api.onGet(`/customers/${ANNA}`).reply(() => reply.promise);
-    const rendered = renderHub();
+    const rendered = await renderHub();
     const late = rendered.startRead(ANNA);
     act(() => rendered.hub().modes.onModeSelect('terminal'));
     await settle();
@@ -470,10 +472,10 @@ describe('customer lookup', () => {
     const reply = deferred<[number, unknown]>();
     backend.api.onGet(`/customers/${ANNA}`).reply(() => reply.promise);
     backend.api.onGet(`/customers/${BORIS}`).reply(200, customerDetail(BORIS, 3));
-    const rendered = renderHub();
+    const rendered = await renderHub();
     const late = rendered.startRead(ANNA);
     // The camera takes no notice of the reader's lookup.
-    await act(() => rendered.hub().camera.handleCameraRead({ data: BORIS }));
+    await act(() => rendered.hub().cameraRoad.handleCameraRead({ data: BORIS }));
     await settle();
     reply.resolve([200, customerDetail(ANNA, 1)]);
     await act(() => late);

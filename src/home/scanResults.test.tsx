@@ -39,7 +39,7 @@ const apply = (rendered: RenderedHub, result: ScanResult, code: string, showToas
 
 describe('applyScanResult', () => {
   it("takes the template's count and maximum for the open card", async () => {
-    const rendered = renderHub();
+    const rendered = await renderHub();
     await openCard(rendered, backend, ANNA, 2);
     await apply(rendered, { template: { id: 11, stamps_count: 5, max_stamps: 12 } }, ANNA);
     expect(rendered.hub().state).toMatchObject({
@@ -56,21 +56,21 @@ describe('applyScanResult', () => {
   });
 
   it('adds stamps_added without a template, never below 0', async () => {
-    const rendered = renderHub();
+    const rendered = await renderHub();
     await openCard(rendered, backend, ANNA, 2);
     await apply(rendered, { stamps_added: -3, message: 'Removed' }, ANNA);
     expect(rendered.hub().state).toMatchObject({ currentStamps: 0, customer: { stamps_count: 0 } });
   });
 
   it('shows the reply message as the status line and as the toast', async () => {
-    const rendered = renderHub();
+    const rendered = await renderHub();
     await apply(rendered, stampReply(4, { message: 'Stamp added for Boris' }), BORIS);
     expect(rendered.hub().state.scanFeedback).toBe('Stamp added for Boris');
     expect(rendered.hub().toast.toastMessage).toBe('Stamp added for Boris');
   });
 
   it('leaves the open card alone for another card, and still gives status, toast and line', async () => {
-    const rendered = renderHub();
+    const rendered = await renderHub();
     await openCard(rendered, backend, ANNA, 2);
     await apply(
       rendered,
@@ -90,14 +90,14 @@ describe('applyScanResult', () => {
   });
 
   it('shows no toast when told so', async () => {
-    const rendered = renderHub();
+    const rendered = await renderHub();
     await apply(rendered, stampReply(4), BORIS, false);
     expect(rendered.hub().toast.toastMessage).toBeNull();
     expect(rendered.hub().state.logs).toHaveLength(1);
   });
 
   it('uses the translated texts', async () => {
-    const rendered = renderHub({
+    const rendered = await renderHub({
       translations: { 'worker scan processed': 'Скановано', 'worker stamp added': 'Штамп додано' },
     });
     await apply(rendered, stampReply(4), BORIS);
@@ -108,7 +108,7 @@ describe('applyScanResult', () => {
   it('keeps the toast for 2500 ms', async () => {
     jest.useFakeTimers();
     try {
-      const rendered = renderHub();
+      const rendered = await renderHub();
       await apply(rendered, stampReply(4), BORIS);
       act(() => jest.advanceTimersByTime(2400));
       expect(rendered.hub().toast.toastMessage).toBe('Stamp added');
@@ -145,7 +145,7 @@ describe('the lottery of the worker modes', () => {
 
   it('sends the stamp with the lottery on the spin, and Continue applies it with its toast', async () => {
     backend.api.onPost('/scan').reply(200, lotteryReply);
-    const rendered = renderHub();
+    const rendered = await renderHub();
     await autoStampIntoWheel(rendered, BORIS);
     expect(bodiesOf(backend, 'post', '/scan')).toEqual([]);
 
@@ -164,7 +164,7 @@ describe('the lottery of the worker modes', () => {
 
   it('hands the reply to the open card as its pending result, without a toast of the hub', async () => {
     backend.api.onPost('/scan').reply(200, lotteryReply);
-    const rendered = renderHub();
+    const rendered = await renderHub();
     await openCard(rendered, backend, ANNA, 4);
     // Another raw text than the read that opened the card, so the repeat window lets it by.
     await rendered.read(`${ANNA}\r`);
@@ -184,7 +184,7 @@ describe('the lottery of the worker modes', () => {
   it('marks the wheel busy while the lottery scan runs', async () => {
     const scan = deferred<[number, unknown]>();
     backend.api.onPost('/scan').reply(() => scan.promise);
-    const rendered = renderHub();
+    const rendered = await renderHub();
     await autoStampIntoWheel(rendered, BORIS);
     let spin!: Promise<void>;
     act(() => {
@@ -209,7 +209,7 @@ describe('the lottery of the worker modes', () => {
     ],
   ])('closes the wheel on a failed spin with %s', async (_case, answer, text) => {
     answer();
-    const rendered = renderHub();
+    const rendered = await renderHub();
     await autoStampIntoWheel(rendered, BORIS);
     await act(() => rendered.hub().lottery.onSpinPress());
     expect(rendered.hub().lottery.flow.state).toBeNull();
@@ -219,7 +219,7 @@ describe('the lottery of the worker modes', () => {
   });
 
   it('only closes the wheel on Continue without a reply', async () => {
-    const rendered = renderHub();
+    const rendered = await renderHub();
     await autoStampIntoWheel(rendered, BORIS);
     act(() => rendered.hub().lottery.onContinue());
     expect(rendered.hub().lottery.flow.state).toBeNull();
@@ -228,7 +228,7 @@ describe('the lottery of the worker modes', () => {
   });
 
   it("is reset by the card's Close", async () => {
-    const rendered = renderHub();
+    const rendered = await renderHub();
     await openCard(rendered, backend, ANNA, 4);
     await rendered.read(`${ANNA}\r`);
     expect(rendered.hub().lottery.flow.isActive).toBe(true);

@@ -1,52 +1,63 @@
-import { useMemo } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 
 import { useScannerProfileContext } from '@/api/hooks';
-import { getScannerAdminUrl } from '@/components/whiteLabel';
 import { useToast } from '@/components/useToast';
+import { getScannerAdminUrl } from '@/components/whiteLabel';
 import { useLocalization } from '@/localization/LocalizationProvider';
+import { useCamera } from '@/platform/camera';
+import { useHardwareReader } from '@/platform/hardwareReader';
 import { useAuth } from '@/session/AuthProvider';
 
 import type { HubCore } from './hubCore';
 import { isLookupRunning, selectFace } from './hubState';
 import { useHubTexts } from './hubTexts';
-import { useCameraRoad, type CameraPermission } from './useCameraRoad';
+import { useMenuAnimation } from './motion/useMenuAnimation';
+import { useSheetAnimation } from './motion/useSheetAnimation';
+import { useAutopilotMode } from './useAutopilotMode';
+import { useCameraRoad } from './useCameraRoad';
 import { useCustomerLookup } from './useCustomerLookup';
 import { useHubLottery } from './useHubLottery';
 import { useHubModes } from './useHubModes';
 import { useHubStore } from './useHubStore';
-import { useReaderRoad } from './useReaderRoad';
+import { useReaderRoad, type ReaderRoad } from './useReaderRoad';
 import { useScanResults } from './useScanResults';
 import { useScanWriter } from './useScanWriter';
 
-/** The platform pieces and widget motion the hub's roads act on. */
-export interface WorkerHubInputs {
-  permission: CameraPermission | null | undefined;
-  requestPermission: () => Promise<CameraPermission | null | undefined>;
-  /** Drops a half-read code of the hub's hardware-reader listener. */
-  resetReader: () => void;
-  isSheetVisible: boolean;
-  openSheet: () => void;
-  closeSheet: () => void;
-  closeMenu: () => void;
-  /** The QR template picker or the QR dialog is shown. */
-  isQrDialogOpen: boolean;
+export interface WorkerHubOptions {
+  /** The QR template picker or the QR dialog is shown: the reader is off meanwhile. */
+  isQrDialogOpen?: boolean;
 }
 
 /**
  * The worker home's whole working state and every road that changes it, without drawing:
  * the held values, the reader and camera roads, the scan results and log, the lottery of the
- * worker modes and the mode changes.
+ * worker modes, the mode changes, and the motion of the menu and the sheet.
  */
-export function useWorkerHub(inputs: WorkerHubInputs) {
-  const { permission, requestPermission, resetReader, isSheetVisible, isQrDialogOpen } = inputs;
+export function useWorkerHub({ isQrDialogOpen = false }: WorkerHubOptions = {}) {
   const { profileId } = useAuth();
   const { language } = useLocalization();
   const profileContext = useScannerProfileContext();
   const texts = useHubTexts();
   const toast = useToast();
   const store = useHubStore();
-  const { dispatch, getState } = store;
+  const menu = useMenuAnimation();
+  const sheet = useSheetAnimation();
+  const { state, dispatch, getState } = store;
   const { showToast } = toast;
+
+  // The kiosk runs its own camera hook with its own restarts; this one only serves the overlay.
+  const camera = useCamera({ mode: state.mode, restartPeriodically: false });
+  useAutopilotMode(state.autopilotEnabled, camera.restartCamera);
+
+  // The reader's handlers are the roads below; it forwards to the latest of them.
+  const readerRoad = useRef<ReaderRoad | null>(null);
+  const isReaderEnabled = state.mode !== 'kiosk' && !isQrDialogOpen;
+  const hardwareReader = useHardwareReader({
+    enabled: isReaderEnabled,
+    onCode: useCallback((code: string) => void readerRoad.current?.handleHidRead(code), []),
+    onRejected: useCallback((text: string) => readerRoad.current?.handleReaderRejected(text), []),
+  });
+  const resetReader = hardwareReader.reset;
 
   const core = useMemo<HubCore>(
     () => ({ dispatch, getState, texts, language, showToast }),
@@ -65,10 +76,19 @@ export function useWorkerHub(inputs: WorkerHubInputs) {
     isScanPending: writer.isScanPending,
     isWheelUp: lottery.flow.isActive,
     isQrDialogOpen,
-    isSheetVisible,
+    isSheetVisible: sheet.isSheetVisible,
+  });
+  useLayoutEffect(() => {
+    readerRoad.current = reader;
   });
 
-  const camera = useCameraRoad({ core, lookup, permission, requestPermission, resetReader });
+  const cameraRoad = useCameraRoad({
+    core,
+    lookup,
+    permission: camera.permission,
+    requestPermission: camera.requestPermission,
+    resetReader,
+  });
 
   const modes = useHubModes({
     core,
@@ -76,26 +96,38 @@ export function useWorkerHub(inputs: WorkerHubInputs) {
     adminUrl: getScannerAdminUrl(profileContext.data),
     resetLottery: lottery.flow.reset,
     resetReader,
-    closeMenu: inputs.closeMenu,
-    openSheet: inputs.openSheet,
-    closeSheet: inputs.closeSheet,
-    permission,
-    requestPermission,
+    closeMenu: menu.closeMenu,
+    openSheet: sheet.openSheet,
+    closeSheet: sheet.closeSheet,
+    permission: camera.permission,
+    requestPermission: camera.requestPermission,
   });
 
-  const { state } = store;
+  const { closeMenu, isMenuVisible } = menu;
+  const { openSheet } = sheet;
+  /** The bottom bar's search button. */
+  const openSearch = useCallback(() => {
+    if (isMenuVisible) closeMenu();
+    resetReader();
+    openSheet();
+  }, [isMenuVisible, closeMenu, resetReader, openSheet]);
+
   return {
     state,
     face: selectFace(state),
     core,
     toast,
+    menu,
+    sheet,
+    camera,
     /** A read is being processed: a scan request is out or a lookup runs. */
     isScanBusy: writer.isPending || isLookupRunning(state),
     isScanPending: writer.isPending,
-    /** The hub's reader listener: off in kiosk mode and under a QR dialog. */
-    isReaderEnabled: state.mode !== 'kiosk' && !isQrDialogOpen,
+    isReaderEnabled,
+    resetReader,
+    openSearch,
     reader,
-    camera,
+    cameraRoad,
     lottery,
     lookup,
     modes,
