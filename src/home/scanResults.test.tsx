@@ -8,7 +8,9 @@ import {
   ANNA,
   BORIS,
   LOTTERY_GOAL,
+  NO_LOTTERY,
   bodiesOf,
+  customerDetail,
   openCard,
   renderHub,
   settle,
@@ -234,5 +236,73 @@ describe('the lottery of the worker modes', () => {
     expect(rendered.hub().lottery.flow.isActive).toBe(true);
     act(() => rendered.hub().modes.closeCard());
     expect(rendered.hub().lottery.flow.state).toBeNull();
+  });
+});
+
+describe('a tap on a scan-log line', () => {
+  it('opens that card', async () => {
+    backend.api.onGet(`/customers/${BORIS}`).reply(200, customerDetail(BORIS, 6));
+    const rendered = await renderHub();
+    act(() => rendered.hub().core.dispatch({ type: 'errorSet', text: 'earlier error' }));
+    await act(() => rendered.hub().lookup.openLoggedCard(BORIS));
+    expect(rendered.hub().state).toMatchObject({
+      mode: 'customer',
+      customer: { card_public_token: BORIS },
+      currentStamps: 6,
+      scanFeedback: 'Customer found',
+      scanError: 'earlier error',
+    });
+  });
+
+  it('shows a failure as a toast and leaves the error line alone', async () => {
+    backend.api.onGet(`/customers/${BORIS}`).reply(404, { detail: 'Card not found' });
+    const rendered = await renderHub();
+    await act(() => rendered.hub().lookup.openLoggedCard(BORIS));
+    expect(rendered.hub().state).toMatchObject({ mode: 'manual', scanError: null });
+    expect(rendered.hub().toast).toMatchObject({
+      toastMessage: 'Card not found',
+      toastType: 'error',
+    });
+  });
+});
+
+describe("the card's add", () => {
+  it('stamps through the pre-check, applies the reply without a toast and answers it', async () => {
+    backend.api.onPost('/scan/pre-check').reply(200, NO_LOTTERY);
+    backend.api.onPost('/scan').reply(200, stampReply(5));
+    const rendered = await renderHub();
+    await openCard(rendered, backend, ANNA, 3);
+    let reply: unknown;
+    await act(async () => {
+      reply = await rendered.hub().cardActions.onAddStamps(2);
+    });
+    expect(reply).toEqual(stampReply(5));
+    expect(bodiesOf(backend, 'post', '/scan')).toEqual([{ qr_code: ANNA, stamps_count: 2 }]);
+    expect(rendered.hub().state.currentStamps).toBe(5);
+    expect(rendered.hub().toast.toastMessage).toBeNull();
+  });
+
+  it('answers lottery_pending when the wheel takes the add over', async () => {
+    backend.api.onPost('/scan/pre-check').reply(200, { lottery_goals: [LOTTERY_GOAL] });
+    const rendered = await renderHub();
+    await openCard(rendered, backend, ANNA, 4);
+    let reply: unknown;
+    await act(async () => {
+      reply = await rendered.hub().cardActions.onAddStamps(1);
+    });
+    expect(reply).toEqual({ lottery_pending: true });
+    expect(rendered.hub().lottery.flow.isActive).toBe(true);
+  });
+
+  it('fails without a held customer', async () => {
+    const rendered = await renderHub();
+    await expect(rendered.hub().cardActions.onAddStamps(1)).rejects.toThrow('No customer selected');
+  });
+
+  it('clears the pending lottery result once the card took it', async () => {
+    const rendered = await renderHub();
+    act(() => rendered.hub().core.dispatch({ type: 'pendingLotteryResultSet', result: {} }));
+    act(() => rendered.hub().cardActions.onPendingLotteryResultHandled?.());
+    expect(rendered.hub().state.pendingLotteryResult).toBeNull();
   });
 });

@@ -19,6 +19,8 @@ export interface LookupOptions {
 export interface CustomerLookup {
   /** Looks a read code up and opens the customer's card, or shows why not. */
   lookUpCustomer: (code: string, options?: LookupOptions) => Promise<LookupOutcome>;
+  /** A tap on a scan-log line: opens that card, or shows why not as a toast alone. */
+  openLoggedCard: (code: string) => Promise<void>;
   /** Another way of opening a card began: replies of lookups still running are dropped. */
   supersede: () => void;
 }
@@ -67,9 +69,32 @@ export function useCustomerLookup(core: HubCore): CustomerLookup {
     [core],
   );
 
+  const openLoggedCard = useCallback(
+    async (code: string) => {
+      const mine = ++generation.current;
+      core.dispatch({ type: 'feedbackSet', text: core.texts.waitingForCardScan });
+      try {
+        const detail = await getCustomerByCardCode(code);
+        if (generation.current !== mine || !canOpenCustomer(core.getState())) return;
+        core.dispatch({
+          type: 'customerShown',
+          card: heldCardFromDetail(detail),
+          feedback: core.texts.customerFound,
+          clearError: false,
+        });
+      } catch (error) {
+        core.showToast(failureMessage(core, error, FIXED_HUB_TEXTS.customerNotFound), 'error');
+      }
+    },
+    [core],
+  );
+
   const supersede = useCallback(() => {
     generation.current += 1;
   }, []);
 
-  return useMemo(() => ({ lookUpCustomer, supersede }), [lookUpCustomer, supersede]);
+  return useMemo(
+    () => ({ lookUpCustomer, openLoggedCard, supersede }),
+    [lookUpCustomer, openLoggedCard, supersede],
+  );
 }

@@ -14,6 +14,7 @@ import { useHubTexts } from './hubTexts';
 import { useMenuAnimation } from './motion/useMenuAnimation';
 import { useSheetAnimation } from './motion/useSheetAnimation';
 import { useAutopilotMode } from './useAutopilotMode';
+import { useCardActions } from './useCardActions';
 import { useCameraRoad } from './useCameraRoad';
 import { useCustomerLookup } from './useCustomerLookup';
 import { useHubLottery } from './useHubLottery';
@@ -103,14 +104,22 @@ export function useWorkerHub({ isQrDialogOpen = false }: WorkerHubOptions = {}) 
     requestPermission: camera.requestPermission,
   });
 
+  const cardActions = useCardActions(core, lottery.stamp);
+
   const { closeMenu, isMenuVisible } = menu;
-  const { openSheet } = sheet;
+  const { openSheet, closeSheet } = sheet;
   /** The bottom bar's search button. */
   const openSearch = useCallback(() => {
     if (isMenuVisible) closeMenu();
     resetReader();
     openSheet();
   }, [isMenuVisible, closeMenu, resetReader, openSheet]);
+  /** The search sheet's own close request. */
+  const closeSearch = useCallback(() => {
+    dispatch({ type: 'sheetHandedOff', value: null });
+    resetReader();
+    closeSheet();
+  }, [dispatch, resetReader, closeSheet]);
 
   return {
     state,
@@ -126,11 +135,13 @@ export function useWorkerHub({ isQrDialogOpen = false }: WorkerHubOptions = {}) 
     isReaderEnabled,
     resetReader,
     openSearch,
+    closeSearch,
     reader,
     cameraRoad,
     lottery,
     lookup,
     modes,
+    cardActions,
     results,
     sendScan: writer.sendScan,
   };
