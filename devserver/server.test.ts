@@ -203,6 +203,15 @@ describe('control API', () => {
     await expect(send('GET', '/public/white-label/')).rejects.toThrow('socket hang up');
   });
 
+  it('keeps no connection for reuse while a drop is to come, so none is sent again unseen', async () => {
+    await call('POST', '/__control/faults', { path: '/scanner/scan', kind: 'drop' });
+    const before = await send('GET', '/public/white-label/');
+    expect(before.headers.connection).toBe('close');
+    await expect(send('POST', '/scanner/scan')).rejects.toThrow('socket hang up');
+    const after = await send('GET', '/public/white-label/');
+    expect(after.headers.connection).not.toBe('close');
+  });
+
   it('answers token_expired for a good token while the fault lasts', async () => {
     const token = await signIn();
     await call('POST', '/__control/faults', {

@@ -234,6 +234,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   const server = createServer((req, res) => {
     const started = Date.now();
+    // While a drop is to come, no connection is kept for reuse, so the browser cannot quietly
+    // send the dropped request again (see the faults control route).
+    if (ctx!.faults.hasArmedDrop()) res.setHeader('Connection', 'close');
     const done = (status: number | 'dropped') =>
       options.onRequest?.(`${req.method} ${req.url} → ${status} (${Date.now() - started} ms)`);
     answer(req, res, ctx!).then(done, (error: unknown) => {
@@ -262,7 +265,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       : { ...seed, token_ttl_seconds: options.tokenTtlSeconds },
     origin,
   );
-  ctx = { state, faults: new FaultRegistry(), log: new RequestLog() };
+  ctx = {
+    state,
+    faults: new FaultRegistry(),
+    log: new RequestLog(),
+    closeIdleConnections: () => server.closeIdleConnections(),
+  };
 
   return {
     origin,

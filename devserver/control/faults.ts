@@ -64,6 +64,11 @@ export class FaultRegistry {
     return this.view(fault);
   }
 
+  /** A drop is still to come: connections are then not kept for reuse (see the server). */
+  hasArmedDrop(): boolean {
+    return this.faults.some((fault) => fault.kind === 'drop' && fault.remaining > 0);
+  }
+
   list(): Fault[] {
     return this.faults.map((fault) => this.view(fault));
   }

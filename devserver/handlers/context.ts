@@ -10,6 +10,8 @@ export interface ServerContext {
   state: DevState;
   faults: FaultRegistry;
   log: RequestLog;
+  /** Closes the kept-alive connections that no request is using now. */
+  closeIdleConnections: () => void;
 }
 
 export type DevRoute = Route<ServerContext>;

@@ -76,7 +76,13 @@ export const controlRoutes: DevRoute[] = [
   {
     method: 'POST',
     pattern: `${CONTROL}/faults`,
-    handler: (req, { faults }) => json({ fault: faults.add(faultRule(req)) }),
+    handler: (req, { faults, closeIdleConnections }) => {
+      const fault = faults.add(faultRule(req));
+      // A browser sends a request again, unseen by the app, when a reused connection closes
+      // without an answer; a dropped request must arrive on a connection of its own.
+      if (fault.kind === 'drop') closeIdleConnections();
+      return json({ fault });
+    },
   },
   {
     method: 'GET',

@@ -1,6 +1,6 @@
-import { View } from 'react-native';
+import { WorkerHome } from './WorkerHome';
 
-/** The worker's home screen, drawn once signed in. */
+/** The screen of the route "index": the session's role is always "worker". */
 export function HomeScreen() {
-  return <View style={{ flex: 1 }} />;
+  return <WorkerHome />;
 }

@@ -21,7 +21,7 @@ export function customerDetail(
 ): CustomerDetail {
   return {
     account: { card_id: token, card_public_token: token },
-    personal: { first_name: token.split('-')[1] ?? token, last_name: 'Test', email: null },
+    personal: { first_name: token.split('-')[0], last_name: 'Test', email: null },
     template: { id: 11, stamps_count: stamps, max_stamps: 10 },
     active_vouchers: [],
     ...extra,

@@ -52,6 +52,18 @@ describe('web key source', () => {
     expect(listener).not.toHaveBeenCalled();
   });
 
+  it.each(['checkbox', 'radio', 'button'])(
+    'takes keys while an input of type %s has the focus (a switch keeps it after a tap)',
+    (type) => {
+      const input = document.body.appendChild(document.createElement('input'));
+      input.type = type;
+      const listener = jest.fn((_key: ReaderKey) => true);
+      stop = listenToKeys(listener);
+      expect(keyDown(input, 'a').defaultPrevented).toBe(true);
+      expect(listener).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it.each([
     ['Ctrl', { ctrlKey: true }, false],
     ['Cmd', { metaKey: true }, false],

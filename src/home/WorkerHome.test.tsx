@@ -1,0 +1,125 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { queryKeys } from '@/api/queryKeys';
+import { pressBack } from '@/test/device';
+import { fakeCamera } from '@/test/fakeCamera';
+import { fakeReader } from '@/test/fakeKeySource';
+import { mockBackend } from '@/test/mockBackend';
+import { createTestQueryClient, renderWithProviders } from '@/test/render';
+
+import { HUB_LAYERS } from './hubLayers';
+import { ANNA, LOTTERY_GOAL, customerDetail, type Backend } from './hubTestKit';
+import { WorkerHome } from './WorkerHome';
+
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+
+let backend: Backend;
+
+beforeEach(() => {
+  backend = mockBackend();
+  fakeCamera.setPermission(true);
+});
+
+afterEach(() => backend.restore());
+
+async function renderHome() {
+  const queryClient = createTestQueryClient();
+  queryClient.setQueryData(queryKeys.profileContext('42'), {
+    effective_white_label: { brand_name: 'Bean & Leaf' },
+  });
+  queryClient.setQueryData(queryKeys.kioskTemplates('42'), {
+    templates: [{ id: 11, name: 'Coffee Card' }],
+  });
+  const view = renderWithProviders(<WorkerHome />, { queryClient, profileId: '42' });
+  await act(async () => undefined);
+  return view;
+}
+
+/** Lets the menu's and the sheet's slides run to their end. */
+const finishSlides = () => act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+
+/** A reader read through the platform's key source, handled to its end. */
+const scan = (text: string) => act(async () => fakeReader.scan(text));
+
+const zIndexOf = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID).props.style).zIndex;
+
+describe('the faces of the worker home', () => {
+  it('opens the card of a read code, and returns to the scanner home on Close', async () => {
+    backend.api.onGet(`/customers/${ANNA}`).reply(200, customerDetail(ANNA, 3));
+    await renderHome();
+    expect(screen.getByTestId('scanner-card')).toBeOnTheScreen();
+
+    await scan(ANNA);
+    expect(screen.getByText('ANNA Test')).toBeOnTheScreen();
+    expect(screen.queryByTestId('scanner-card')).toBeNull();
+
+    fireEvent.press(screen.getByText('Close'));
+    await finishSlides();
+    expect(screen.getByTestId('scanner-card')).toBeOnTheScreen();
+    expect(screen.getByTestId('scan-status')).toHaveTextContent('Waiting for the card scan');
+  });
+
+  it('shows a failed read as the error line and a toast above the camera overlay', async () => {
+    backend.api.onGet('/customers/ZZ-UNKNOWN').reply(404, { detail: 'Card not found' });
+    await renderHome();
+    await scan('ZZ-UNKNOWN');
+    expect(screen.getByTestId('scan-error')).toHaveTextContent('Card not found');
+    expect(screen.getByTestId('toast')).toHaveTextContent('Card not found');
+    expect(screen.getByTestId('hub-toast-layer')).toContainElement(screen.getByTestId('toast'));
+    expect(zIndexOf('hub-toast-layer')).toBeGreaterThan(HUB_LAYERS.camera.zIndex);
+  });
+
+  it('draws its toast above the terminal screen', async () => {
+    await renderHome();
+    fireEvent.press(screen.getByTestId('header-menu-button'));
+    fireEvent.press(screen.getByTestId('side-menu-entry-terminal'));
+    await finishSlides();
+    expect(screen.getByText('Terminal Mode')).toBeOnTheScreen();
+    act(() => fakeReader.scan('§§§'));
+    expect(screen.getByTestId('toast')).toHaveTextContent('Incorrect card number §§§');
+  });
+
+  it('draws nothing of its own in kiosk mode, and keeps the log across it', async () => {
+    backend.api.onPost('/scan/pre-check').reply(200, { lottery_goals: [] });
+    backend.api.onPost('/scan').reply(200, {
+      template: { id: 11, stamps_count: 4, max_stamps: 10 },
+    });
+    await renderHome();
+    fireEvent(screen.getByRole('switch'), 'valueChange', true);
+    await scan(ANNA);
+    expect(screen.getByText(/ANNA-0001: 4\/10$/)).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('header-menu-button'));
+    fireEvent.press(screen.getByTestId('side-menu-entry-kiosk'));
+    await finishSlides();
+    fireEvent.press(screen.getByText('Coffee Card'));
+    expect(screen.getByText('Kiosk Mode')).toBeOnTheScreen();
+    expect(screen.queryByTestId('toast')).toBeNull();
+    expect(screen.queryByTestId('scanner-card')).toBeNull();
+    expect(fakeReader.isListening()).toBe(false);
+
+    fireEvent.press(screen.getByText('Exit'));
+    expect(screen.getByText(/ANNA-0001: 4\/10$/)).toBeOnTheScreen();
+  });
+});
+
+describe('the lottery overlay', () => {
+  it('lies over the card with its dimming, and takes the back button before the card', async () => {
+    backend.api.onGet(`/customers/${ANNA}`).reply(200, customerDetail(ANNA, 4));
+    backend.api.onPost('/scan/pre-check').reply(200, { lottery_goals: [LOTTERY_GOAL] });
+    await renderHome();
+    await scan(ANNA);
+    await scan(`${ANNA} `);
+    expect(screen.getByTestId('lottery-overlay')).toBeOnTheScreen();
+    const layer = StyleSheet.flatten(screen.getByTestId('lottery-overlay').props.style);
+    expect(layer).toMatchObject({ zIndex: 1600, elevation: 40 });
+    expect(layer.backgroundColor).toBe('rgba(0, 0, 0, 0.74)');
+    expect(zIndexOf('lottery-overlay')).toBeGreaterThan(HUB_LAYERS.toast.zIndex);
+
+    pressBack();
+    expect(screen.getByTestId('lottery-overlay')).toBeOnTheScreen();
+    expect(screen.getByText('ANNA Test')).toBeOnTheScreen();
+  });
+});
