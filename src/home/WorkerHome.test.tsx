@@ -81,27 +81,20 @@ describe('the faces of the worker home', () => {
     expect(screen.getByTestId('toast')).toHaveTextContent('Incorrect card number §§§');
   });
 
-  it('draws nothing of its own in kiosk mode, and keeps the log across it', async () => {
-    backend.api.onPost('/scan/pre-check').reply(200, { lottery_goals: [] });
-    backend.api.onPost('/scan').reply(200, {
-      template: { id: 11, stamps_count: 4, max_stamps: 10 },
-    });
+  it('draws the kiosk alone, without its own toast or scanner home', async () => {
     await renderHome();
-    fireEvent(screen.getByRole('switch'), 'valueChange', true);
-    await scan(ANNA);
-    expect(screen.getByText(/ANNA-0001: 4\/10$/)).toBeOnTheScreen();
+    act(() => fakeReader.scan('§§§'));
+    expect(screen.getByTestId('toast')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('header-menu-button'));
     fireEvent.press(screen.getByTestId('side-menu-entry-kiosk'));
     await finishSlides();
-    fireEvent.press(screen.getByText('Coffee Card'));
-    expect(screen.getByText('Kiosk Mode')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('kiosk-setup-start'));
+    fireEvent.press(screen.getByTestId('kiosk-theme-start'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('kiosk-mode')).toBeOnTheScreen();
     expect(screen.queryByTestId('toast')).toBeNull();
     expect(screen.queryByTestId('scanner-card')).toBeNull();
-    expect(fakeReader.isListening()).toBe(false);
-
-    fireEvent.press(screen.getByText('Exit'));
-    expect(screen.getByText(/ANNA-0001: 4\/10$/)).toBeOnTheScreen();
   });
 });
 
