@@ -12,6 +12,7 @@ import {
   KioskLotteryScreen,
   WHEEL_OVERLAY_BACKDROP_COLOR,
 } from '@/rewards/wheel/KioskLotteryScreen';
+import { getLotteryScreenInputs } from '@/rewards/wheel/lotteryScreenInputs';
 
 const VARIANTS: LotteryVariant[] = [
   { type: 'voucher', name: 'Free coffee' },
@@ -70,7 +71,8 @@ export default function WheelHarness() {
   const params = useLocalSearchParams<{ spins?: string; form?: string }>();
   const spins = useMemo(() => parseSpins(params.spins), [params.spins]);
   const isKiosk = params.form === 'kiosk';
-  const { texts, buildResultLabel, buildResultDescription } = useLotteryTexts();
+  const lotteryTexts = useLotteryTexts();
+  const { texts } = lotteryTexts;
   const [continued, setContinued] = useState(false);
   const [isProcessing, setProcessing] = useState(false);
 
@@ -103,16 +105,7 @@ export default function WheelHarness() {
       <KioskLotteryScreen
         hideHeader={!isKiosk}
         headerTitle={isKiosk ? 'Coffee Corner' : null}
-        variants={state.variants}
-        title={state.title}
-        description={state.description}
-        resultTitle={buildResultLabel(state.displayResult)}
-        resultDescription={buildResultDescription(state.displayResult)}
-        resultType={state.displayResult?.final_type}
-        spinTargetIndexes={state.spinTargetIndexes}
-        currentSpinIndex={state.currentSpinIndex}
-        spinRequestKey={state.spinRequestKey}
-        isFinalResult={state.isFinalStep}
+        {...getLotteryScreenInputs(state, lotteryTexts)}
         isProcessing={isProcessing}
         onSpinPress={() => {
           setProcessing(true);

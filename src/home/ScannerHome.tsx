@@ -74,12 +74,7 @@ export const ScannerHome = memo(function ScannerHome({ hub }: { hub: WorkerHub }
         onClose={modes.closeKioskSetup}
         onStart={modes.startKiosk}
       />
-      <LotteryOverlay
-        state={lottery.flow.state}
-        isProcessing={hub.isScanPending}
-        onSpinPress={lottery.onSpinPress}
-        onContinue={lottery.onContinue}
-      />
+      <LotteryOverlay lottery={lottery} isProcessing={hub.isScanPending} />
     </View>
   );
 });

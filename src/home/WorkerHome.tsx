@@ -66,12 +66,7 @@ export function WorkerHome() {
           showToast={toast.showToast}
         />
         <HubToast toast={toast} />
-        <LotteryOverlay
-          state={lottery.flow.state}
-          isProcessing={hub.isScanPending}
-          onSpinPress={lottery.onSpinPress}
-          onContinue={lottery.onContinue}
-        />
+        <LotteryOverlay lottery={lottery} isProcessing={hub.isScanPending} />
       </View>
     );
   }
