@@ -369,42 +369,42 @@ describe('reset', () => {
 });
 
 describe('a pre-check answer that comes late', () => {
+  /** Starts a lottery whose pre-check answers only when the test says so. */
+  function startWithLatePreCheck() {
+    const flow = setup();
+    const late = deferred<ScanPreCheck>();
+    flow.preCheckRequest.mockReturnValueOnce(late.promise);
+    let started!: Promise<boolean>;
+    act(() => {
+      started = flow.hook.result.current.maybeStart(REQUEST);
+    });
+    const answer = async (preCheck: ScanPreCheck) => {
+      await act(async () => {
+        late.resolve(preCheck);
+        await started;
+      });
+      return started;
+    };
+    return { flow, answer };
+  }
+
   it.each<[string, (flow: ReturnType<typeof setup>) => Promise<unknown>]>([
     ['a reset', async ({ hook }) => act(() => hook.result.current.reset())],
     ['a newer start', ({ start }) => start({ qr_code: 'CARD-2', stamps_count: 1 })],
   ])('opens no wheel after %s, and keeps the stamp back', async (_name, overtake) => {
-    const flow = setup();
-    const late = deferred<ScanPreCheck>();
-    flow.preCheckRequest.mockReturnValueOnce(late.promise);
-    let started: Promise<boolean>;
-    act(() => {
-      started = flow.hook.result.current.maybeStart(REQUEST);
-    });
+    const { flow, answer } = startWithLatePreCheck();
     await overtake(flow);
     const before = flow.hook.result.current.state;
 
-    await act(async () => {
-      late.resolve(PRE_CHECK);
-      await expect(started).resolves.toBe(true);
-    });
+    expect(await answer(PRE_CHECK)).toBe(true);
 
     expect(flow.hook.result.current.state).toBe(before);
     expect(flow.hook.result.current.state?.code).not.toBe('CARD-1');
   });
 
   it('still tells the owner when no lottery was due', async () => {
-    const flow = setup();
-    const late = deferred<ScanPreCheck>();
-    flow.preCheckRequest.mockReturnValueOnce(late.promise);
-    let started: Promise<boolean>;
-    act(() => {
-      started = flow.hook.result.current.maybeStart(REQUEST);
-    });
+    const { flow, answer } = startWithLatePreCheck();
     act(() => flow.hook.result.current.reset());
-
-    await act(async () => {
-      late.resolve({ lottery_goals: [] });
-      await expect(started).resolves.toBe(false);
-    });
+    expect(await answer({ lottery_goals: [] })).toBe(false);
   });
 });
