@@ -20,7 +20,8 @@ export function chromiumPath(): string {
   throw new Error('No Chromium found: set CHROMIUM_PATH or install it (apt-get install chromium)');
 }
 
-export function launchBrowser(): Promise<Browser> {
+/** Headless Chromium; `extraArgs` are added to its usual command line (a fake camera, say). */
+export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -31,6 +32,7 @@ export function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   });
 }
@@ -86,15 +88,15 @@ export interface BrowserSession {
 }
 
 /**
- * One browser for the test file: launched before its tests, closed after them. Pages opened
- * through it are closed after each test.
+ * One browser for the test file: launched before its tests (by `launch`, the usual browser when
+ * left out), closed after them. Pages opened through it are closed after each test.
  */
-export function setUpBrowser(): BrowserSession {
+export function setUpBrowser(launch: () => Promise<Browser> = launchBrowser): BrowserSession {
   let browser: Browser | null = null;
   const open: BrowserContext[] = [];
 
   before(async () => {
-    browser = await launchBrowser();
+    browser = await launch();
   });
   afterEach(async () => {
     await Promise.all(open.splice(0).map((context) => context.close()));

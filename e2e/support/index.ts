@@ -2,3 +2,4 @@ export * from './app';
 export * from './browser';
 export * from './config';
 export * from './devserver';
+export * from './fakeCamera';

@@ -15,32 +15,35 @@ export interface LogCardProps {
 /** The scan log: a small card of lines that scrolls inside itself; lines with a card link. */
 export const LogCard = memo(function LogCard({ logs, onLogPress }: LogCardProps) {
   return (
-    <View style={styles.card} testID="log-card">
-      <ScrollView contentContainerStyle={styles.rows} nestedScrollEnabled>
-        {logs.map((entry) => {
-          const { cardCode } = entry;
-          return cardCode ? (
-            <Text
-              key={entry.id}
-              style={[styles.row, styles.link]}
-              onPress={() => onLogPress(cardCode)}
-              accessibilityRole="link"
-              testID={`log-row-${entry.id}`}
-            >
-              {entry.text}
-            </Text>
-          ) : (
-            <Text key={entry.id} style={styles.row} testID={`log-row-${entry.id}`}>
-              {entry.text}
-            </Text>
-          );
-        })}
-      </ScrollView>
+    <View style={styles.margin}>
+      <View style={styles.card} testID="log-card">
+        <ScrollView contentContainerStyle={styles.rows} nestedScrollEnabled>
+          {logs.map((entry) => {
+            const { cardCode } = entry;
+            return cardCode ? (
+              <Text
+                key={entry.id}
+                style={[styles.row, styles.link]}
+                onPress={() => onLogPress(cardCode)}
+                accessibilityRole="link"
+                testID={`log-row-${entry.id}`}
+              >
+                {entry.text}
+              </Text>
+            ) : (
+              <Text key={entry.id} style={styles.row} testID={`log-row-${entry.id}`}>
+                {entry.text}
+              </Text>
+            );
+          })}
+        </ScrollView>
+      </View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
+  margin: { paddingHorizontal: 16 },
   card: {
     alignSelf: 'center',
     width: '100%',

@@ -1,6 +1,8 @@
 import { CameraView, type BarcodeScanningResult, type CameraMountError } from 'expo-camera';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { serveBarcodeReaderFromApp } from './barcodeReaderFiles';
+
 export type CameraRead = BarcodeScanningResult;
 export type { CameraMountError } from 'expo-camera';
 export type CameraFacing = 'back' | 'front';
@@ -16,6 +18,8 @@ export interface QrCameraViewProps {
 }
 
 const QR_ONLY = { barcodeTypes: ['qr' as const] };
+
+serveBarcodeReaderFromApp();
 
 /**
  * A live camera preview that reads QR codes only. Give it a new `key` to start it afresh.
