@@ -6,3 +6,6 @@ export const MONOSPACE_FONT_FAMILY = Platform.select({
   ios: 'Courier',
   default: 'monospace',
 });
+
+/** The platform's plain sans-serif (Roboto on Android) for SVG text; browsers would otherwise pick a serif. */
+export const SVG_TEXT_FONT_FAMILY = 'sans-serif';

@@ -1,10 +1,21 @@
-import { memo } from 'react';
+import { Image } from 'expo-image';
+import { memo, useMemo } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Goal } from '@/api/types';
-import { TRANSLATION_KEYS } from '@/localization/translationKeys';
-import { useTranslation } from '@/localization/useTranslation';
+import { palette } from '@/components/palette';
+import { useScreenSize } from '@/components/useScreenSize';
+import { KioskHeader } from '@/rewards/KioskHeader';
 
-import { KioskPlaceholderFrame } from './KioskPlaceholderFrame';
+import { APP_VERSION } from './appVersion';
+import { AnimatedScanButton } from './attract/AnimatedScanButton';
+import { getAttractColors } from './attract/attractColors';
+import { AttractHeadline } from './attract/AttractHeadline';
+import { getActionLayout, getCarouselGeometry, getHeadlineLayout } from './attract/attractLayout';
+import { useAttractTexts } from './attract/attractTexts';
+import { InstallPromptBlock } from './attract/InstallPromptBlock';
+import { RewardCarousel } from './attract/RewardCarousel';
+import { KIOSK_SCALE_RULES, makeKioskScale } from './kioskScale';
 import type { KioskTheme } from './kioskTypes';
 
 export interface KioskMainScreenProps extends Partial<KioskTheme> {
@@ -18,27 +29,194 @@ export interface KioskMainScreenProps extends Partial<KioskTheme> {
   installQrUrl?: string | null;
 }
 
-const TEXT_KEYS = { scan: TRANSLATION_KEYS.KIOSK_SCAN_YOUR_CARD } as const;
+const NO_GOALS: readonly Goal[] = [];
 
-/** The attract screen, drawn plainly for now. */
+/**
+ * The kiosk's attract screen: a headline with a picture of the card, the template's rewards
+ * in a carousel, the pulsing scan button and, when the business has a web client, a QR code
+ * for customers who have no card yet.
+ */
 function KioskMainScreenComponent({
   onScanPress,
   onExit,
+  goals = NO_GOALS,
+  stampCardImageUrl,
+  walletPreviewImageUrl,
   installQrUrl,
-  ...theme
+  headerBackgroundImageUrl,
+  pageBackgroundColor,
+  headerTextContentColor,
+  foregroundColor,
+  stampBlockBackgroundImageUrl,
+  stampBlockBackgroundColor,
+  headerLogoUrl,
+  headerTitle,
 }: KioskMainScreenProps) {
-  const { t } = useTranslation(TEXT_KEYS);
-  const scanLabel = t.scan || 'Scan your card';
-  return (
-    <KioskPlaceholderFrame
-      {...theme}
-      testID="kiosk-attract-screen"
-      heading={scanLabel}
-      lines={[installQrUrl]}
-      onExit={onExit}
-      actions={[{ label: scanLabel, onPress: onScanPress, testID: 'kiosk-scan-button' }]}
+  const screen = useScreenSize();
+  const texts = useAttractTexts();
+  const { width, height, isDesktop, isPhoneLandscape, isMobile } = screen;
+  const s = useMemo(
+    () => makeKioskScale(width, height, KIOSK_SCALE_RULES.attract),
+    [width, height],
+  );
+  const colors = useMemo(
+    () =>
+      getAttractColors({
+        pageBackgroundColor,
+        stampBlockBackgroundColor,
+        stampBlockBackgroundImageUrl,
+        headerTextContentColor,
+        foregroundColor,
+      }),
+    [
+      pageBackgroundColor,
+      stampBlockBackgroundColor,
+      stampBlockBackgroundImageUrl,
+      headerTextContentColor,
+      foregroundColor,
+    ],
+  );
+  const geometry = useMemo(() => getCarouselGeometry(screen, s), [screen, s]);
+  const actions = useMemo(() => getActionLayout(screen, s, geometry), [screen, s, geometry]);
+  const headline = useMemo(() => getHeadlineLayout(screen, s), [screen, s]);
+
+  const scanButton = (
+    <AnimatedScanButton
+      onPress={onScanPress}
+      label={texts.scanYourCard}
+      accentColor={colors.accent}
+      pageTextColor={colors.onAccent}
+      holderWidth={actions.holderWidth}
+      buttonWidth={actions.buttonWidth}
+      buttonHeight={actions.buttonHeight}
+      labelSize={actions.labelSize}
+      startAligned={isDesktop}
     />
+  );
+  const hint = (
+    <Text
+      testID="kiosk-hint"
+      style={[styles.hint, { color: colors.text, fontSize: actions.hintSize }]}
+    >
+      {texts.hint}
+    </Text>
+  );
+  const installBlock = (
+    <InstallPromptBlock
+      installUrl={installQrUrl}
+      pageTextColor={colors.text}
+      noCardYetText={texts.noCardYet}
+      scanQrAddToWalletText={texts.addToWallet}
+      layout={actions}
+    />
+  );
+
+  let actionColumn;
+  if (isDesktop) {
+    actionColumn = (
+      <View style={styles.actions}>
+        <View
+          style={[
+            styles.actionRow,
+            // The pulsing button is wider than its holder: keep it clear of the install block.
+            { gap: Math.max(24, (actions.buttonWidth - actions.holderWidth) / 2 + 24) },
+          ]}
+        >
+          {scanButton}
+          {installBlock}
+        </View>
+        {hint}
+      </View>
+    );
+  } else if (isPhoneLandscape) {
+    actionColumn = (
+      <View style={[styles.actions, styles.halfColumn]}>
+        {installBlock}
+        {scanButton}
+        {hint}
+      </View>
+    );
+  } else {
+    actionColumn = (
+      <View style={styles.actions}>
+        {scanButton}
+        {hint}
+        {installBlock}
+      </View>
+    );
+  }
+
+  const carousel = (
+    <RewardCarousel
+      goals={goals}
+      screen={screen}
+      s={s}
+      geometry={geometry}
+      colors={colors}
+      stampsLabel={texts.stamps}
+      rewardText={texts.award}
+      demoText={texts.demoReward}
+    />
+  );
+
+  return (
+    <View testID="kiosk-attract-screen" style={[styles.screen, { backgroundColor: colors.page }]}>
+      {headerBackgroundImageUrl ? (
+        <Image
+          testID="kiosk-backdrop"
+          source={{ uri: headerBackgroundImageUrl }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+        />
+      ) : null}
+      <KioskHeader
+        logoUrl={headerLogoUrl}
+        title={headerTitle}
+        backgroundColor={colors.page}
+        backgroundImageUrl={headerBackgroundImageUrl}
+        textColor={colors.headerText}
+        onExit={onExit}
+      />
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+        <Text testID="kiosk-version" style={[styles.version, { left: s(30) }]}>
+          {`v${APP_VERSION.version}`}
+        </Text>
+        <View style={[styles.content, { gap: isMobile ? s(40) : s(50) }]}>
+          <AttractHeadline
+            layout={headline}
+            colors={colors}
+            texts={texts}
+            breakAfterStamps={isDesktop}
+            cardPictureUrl={walletPreviewImageUrl || stampCardImageUrl || null}
+          />
+          {isPhoneLandscape ? (
+            <View style={styles.sideBySide}>
+              <View style={styles.halfColumn}>{carousel}</View>
+              {actionColumn}
+            </View>
+          ) : (
+            <>
+              {carousel}
+              {actionColumn}
+            </>
+          )}
+        </View>
+      </ScrollView>
+    </View>
   );
 }
 
 export const KioskMainScreen = memo(KioskMainScreenComponent);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, overflow: 'hidden' },
+  body: { flex: 1 },
+  bodyContent: { flexGrow: 1, justifyContent: 'center', paddingVertical: 24 },
+  version: { position: 'absolute', top: 4, fontSize: 10, color: palette.placeholder },
+  content: { alignItems: 'center', paddingHorizontal: 8 },
+  sideBySide: { flexDirection: 'row', alignItems: 'center', width: '100%' },
+  halfColumn: { width: '50%', alignItems: 'center' },
+  actions: { alignItems: 'center', gap: 20 },
+  actionRow: { flexDirection: 'row', alignItems: 'center' },
+  hint: { textAlign: 'center' },
+});

@@ -2,6 +2,7 @@ import { memo, useMemo } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Circle, G, Path, Polygon, Text as SvgText } from 'react-native-svg';
 
+import { SVG_TEXT_FONT_FAMILY } from '@/components/fonts';
 import { palette } from '@/components/palette';
 
 import {
@@ -38,9 +39,6 @@ interface WheelFaceProps {
   landedSegment: WheelSegment | null;
 }
 
-// The platform's plain sans-serif (Roboto on Android); browsers would otherwise pick a serif.
-const LABEL_FONT_FAMILY = 'sans-serif';
-
 // Nudges a line's baseline so that the text, not its baseline, is centred on its point.
 const BASELINE_SHIFT = 4;
 
@@ -61,7 +59,7 @@ function SegmentLabel({ segment }: { segment: WheelSegment }) {
               y={lineY + LABEL_SHADOW_OFFSET}
               fill={shadow}
               fontSize={fontSize}
-              fontFamily={LABEL_FONT_FAMILY}
+              fontFamily={SVG_TEXT_FONT_FAMILY}
               fontWeight="bold"
               textAnchor="middle"
             >
@@ -72,7 +70,7 @@ function SegmentLabel({ segment }: { segment: WheelSegment }) {
               y={lineY}
               fill={color}
               fontSize={fontSize}
-              fontFamily={LABEL_FONT_FAMILY}
+              fontFamily={SVG_TEXT_FONT_FAMILY}
               fontWeight="bold"
               textAnchor="middle"
             >
