@@ -1,17 +1,27 @@
-import { memo } from 'react';
+import { Image } from 'expo-image';
+import { memo, useMemo } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { TRANSLATION_KEYS } from '@/localization/translationKeys';
-import { useTranslation } from '@/localization/useTranslation';
+import { useScreenSize } from '@/components/useScreenSize';
+import { QrCameraView } from '@/platform/camera';
+import { KioskHeader } from '@/rewards/KioskHeader';
 
-import { KioskPlaceholderFrame } from './KioskPlaceholderFrame';
+import { PHONE_OVERLAY_PICTURE } from './kioskPictures';
 import type { KioskScanRead, KioskScreenTheme } from './kioskTypes';
+import { QRFrameSvg } from './scan/QRFrameSvg';
+import { getScanColors } from './scan/scanColors';
+import { getScanLayout, PANEL_MAX_WIDTH } from './scan/scanLayout';
+import { ScanLine } from './scan/ScanLine';
+import { ScanOverlay } from './scan/ScanOverlay';
+import { useScanTexts } from './scan/scanTexts';
+import { useScanBlock } from './scan/useScanBlock';
 
 export interface KioskScanScreenProps extends Partial<KioskScreenTheme> {
   /** Ignored by the controller while a scan is processed. */
   onCancel: () => void;
   onExit: () => void;
   /** Every camera read, with the code's text as `data`. */
-  onBarcodeScanned: (read: KioskScanRead) => void;
+  onBarcodeScanned?: (read: KioskScanRead) => void;
   /** A new value makes the screen create its camera preview anew. */
   cameraKey: string;
   hasCameraPermission?: boolean;
@@ -23,40 +33,209 @@ export interface KioskScanScreenProps extends Partial<KioskScreenTheme> {
   scanBlockedUntilMs?: number | null;
 }
 
-const TEXT_KEYS = {
-  showQr: TRANSLATION_KEYS.KIOSK_SHOW_QR,
-  invalidCard: TRANSLATION_KEYS.KIOSK_INVALID_CARD,
-  wait: TRANSLATION_KEYS.KIOSK_WAIT_BEFORE_RESCAN,
-  cancel: TRANSLATION_KEYS.KIOSK_CANCEL,
-} as const;
+const PHONE = { width: 286, height: 362, overlap: 60, extraStage: 302, shift: 0.015 };
 
-/** The scan screen, drawn plainly for now: no camera preview yet, reader reads still arrive. */
+/**
+ * The kiosk's scan screen: the front camera inside a drawn frame with a sweeping scan line,
+ * the instruction and Cancel. Every read goes to the controller, which drives the refused-card
+ * and wait overlays through this screen's inputs.
+ */
 function KioskScanScreenComponent({
   onCancel,
   onExit,
-  invalidCardVisible,
-  scanErrorMessage,
-  scanBlockedUntilMs,
   onBarcodeScanned,
   cameraKey,
-  hasCameraPermission,
-  isProcessing,
-  ...theme
+  hasCameraPermission = false,
+  isProcessing = false,
+  invalidCardVisible = false,
+  scanErrorMessage,
+  scanBlockedUntilMs,
+  headerBackgroundImageUrl,
+  pageBackgroundColor,
+  headerBackgroundColor,
+  headerTextContentColor,
+  foregroundColor,
+  stampBlockBackgroundColor,
+  headerLogoUrl,
+  headerTitle,
 }: KioskScanScreenProps) {
-  const { t } = useTranslation(TEXT_KEYS);
+  const screen = useScreenSize();
+  const texts = useScanTexts();
+  const layout = useMemo(() => getScanLayout(screen), [screen]);
+  const colors = useMemo(
+    () =>
+      getScanColors({
+        pageBackgroundColor,
+        headerBackgroundColor,
+        headerTextContentColor,
+        foregroundColor,
+        stampBlockBackgroundColor,
+      }),
+    [
+      pageBackgroundColor,
+      headerBackgroundColor,
+      headerTextContentColor,
+      foregroundColor,
+      stampBlockBackgroundColor,
+    ],
+  );
+  const { blocked, minutes } = useScanBlock(scanBlockedUntilMs);
+  const readsOn = !isProcessing && !blocked;
+  const mobile = layout.sizeClass === 'mobile';
+  const camera = { width: layout.cameraWidth, height: layout.cameraHeight };
+
   return (
-    <KioskPlaceholderFrame
-      {...theme}
-      testID="kiosk-scan-screen"
-      heading={t.showQr || 'Show your QR code'}
-      lines={[
-        invalidCardVisible ? scanErrorMessage || t.invalidCard || 'Invalid Card' : null,
-        scanBlockedUntilMs != null ? t.wait || 'Please wait before scanning again' : null,
-      ]}
-      onExit={onExit}
-      actions={[{ label: t.cancel || 'Cancel', onPress: onCancel, testID: 'kiosk-scan-cancel' }]}
-    />
+    <View testID="kiosk-scan-screen" style={[styles.screen, { backgroundColor: colors.page }]}>
+      <KioskHeader
+        logoUrl={headerLogoUrl}
+        title={headerTitle}
+        backgroundColor={colors.page}
+        backgroundImageUrl={headerBackgroundImageUrl}
+        textColor={headerTextContentColor}
+        onExit={onExit}
+      />
+      <ScrollView
+        style={styles.scroller}
+        showsVerticalScrollIndicator
+        contentContainerStyle={[
+          { paddingBottom: layout.contentBottom },
+          !mobile && styles.centredContent,
+        ]}
+      >
+        <View style={[styles.content, { paddingHorizontal: layout.contentInset }]}>
+          <Text
+            style={[
+              styles.title,
+              {
+                color: colors.text,
+                fontSize: layout.titleSize,
+                lineHeight: layout.titleLineHeight,
+                marginTop: layout.titleAbove,
+                marginBottom: layout.titleBelow,
+              },
+            ]}
+          >
+            {texts.title}
+          </Text>
+          <View
+            testID="scan-camera-panel"
+            style={[
+              styles.panel,
+              {
+                backgroundColor: colors.panelFill,
+                borderColor: colors.panelEdge,
+                borderRadius: layout.panelRadius,
+                paddingTop: layout.panelTop,
+                paddingHorizontal: layout.panelSide,
+                paddingBottom: layout.panelBottom,
+                height: layout.panelHeight,
+              },
+            ]}
+          >
+            <View
+              testID="scan-stage"
+              style={[
+                styles.stage,
+                {
+                  width: camera.width,
+                  height: camera.height + (layout.showPhone ? PHONE.extraStage : 0),
+                },
+              ]}
+            >
+              <View testID="scan-camera-window" style={[styles.window, camera]}>
+                {hasCameraPermission && onBarcodeScanned ? (
+                  <QrCameraView
+                    key={cameraKey}
+                    facing="front"
+                    onRead={readsOn ? onBarcodeScanned : undefined}
+                    style={styles.camera}
+                  />
+                ) : null}
+                <View pointerEvents="none" style={styles.frame}>
+                  <QRFrameSvg width={camera.width} height={camera.height} />
+                </View>
+                {hasCameraPermission ? <ScanLine /> : null}
+              </View>
+              {layout.showPhone ? (
+                <Image
+                  testID="scan-phone-picture"
+                  source={PHONE_OVERLAY_PICTURE}
+                  contentFit="contain"
+                  pointerEvents="none"
+                  style={[
+                    styles.phone,
+                    {
+                      top: camera.height - PHONE.overlap,
+                      left: (camera.width - PHONE.width) / 2 + PHONE.shift * camera.width,
+                    },
+                  ]}
+                />
+              ) : null}
+            </View>
+          </View>
+          <Text
+            style={[
+              styles.instruction,
+              {
+                color: colors.secondary,
+                fontSize: layout.instructionSize,
+                lineHeight: layout.instructionLineHeight,
+                marginTop: layout.instructionAbove,
+              },
+            ]}
+          >
+            {texts.instruction.toUpperCase()}
+          </Text>
+          <Pressable
+            testID="kiosk-scan-cancel"
+            accessibilityRole="button"
+            onPress={onCancel}
+            style={[
+              styles.cancel,
+              {
+                borderColor: colors.text,
+                backgroundColor: colors.cancelFill,
+                paddingHorizontal: layout.cancelSide,
+                paddingVertical: layout.cancelVertical,
+                marginTop: layout.cancelAbove,
+                marginBottom: layout.cancelBelow,
+              },
+            ]}
+          >
+            <Text style={[styles.cancelLabel, { color: colors.text, fontSize: layout.cancelSize }]}>
+              {texts.cancel}
+            </Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+      <ScanOverlay
+        screen={screen}
+        colors={colors}
+        texts={texts}
+        invalidCardVisible={invalidCardVisible}
+        scanErrorMessage={scanErrorMessage}
+        blocked={blocked}
+        minutes={minutes}
+      />
+    </View>
   );
 }
 
 export const KioskScanScreen = memo(KioskScanScreenComponent);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, overflow: 'hidden' },
+  scroller: { flex: 1, width: '100%' },
+  centredContent: { flexGrow: 1, alignItems: 'center' },
+  content: { width: '100%', alignItems: 'center' },
+  title: { fontWeight: '700', textAlign: 'center' },
+  panel: { width: '100%', maxWidth: PANEL_MAX_WIDTH, borderWidth: 1, alignItems: 'center' },
+  stage: { alignItems: 'center' },
+  window: { borderRadius: 28, overflow: 'hidden' },
+  camera: { ...StyleSheet.absoluteFill, borderRadius: 28 },
+  frame: { ...StyleSheet.absoluteFill, zIndex: 2 },
+  phone: { position: 'absolute', width: PHONE.width, height: PHONE.height, zIndex: 3 },
+  instruction: { fontWeight: '500', textAlign: 'center' },
+  cancel: { borderWidth: 2, borderRadius: 999, alignSelf: 'center' },
+  cancelLabel: { fontWeight: '400' },
+});
