@@ -74,11 +74,8 @@ describe('camera', () => {
     expect(fakeCamera.previewIds()[0]).not.toBe(first);
   });
 
-  it.each([
-    ['without permission', { hasCameraPermission: false }],
-    ['without a read handler', { onBarcodeScanned: undefined }],
-  ])('draws no preview %s', (_case, props) => {
-    renderScan(props);
+  it('draws no preview without permission', () => {
+    renderScan({ hasCameraPermission: false });
     expect(fakeCamera.isShowing()).toBe(false);
     expect(screen.getByTestId('qr-frame')).toBeTruthy();
   });

@@ -21,7 +21,7 @@ export interface KioskScanScreenProps extends Partial<KioskScreenTheme> {
   onCancel: () => void;
   onExit: () => void;
   /** Every camera read, with the code's text as `data`. */
-  onBarcodeScanned?: (read: KioskScanRead) => void;
+  onBarcodeScanned: (read: KioskScanRead) => void;
   /** A new value makes the screen create its camera preview anew. */
   cameraKey: string;
   hasCameraPermission?: boolean;
@@ -143,7 +143,7 @@ function KioskScanScreenComponent({
               ]}
             >
               <View testID="scan-camera-window" style={[styles.window, camera]}>
-                {hasCameraPermission && onBarcodeScanned ? (
+                {hasCameraPermission ? (
                   <QrCameraView
                     key={cameraKey}
                     facing="front"
