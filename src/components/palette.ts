@@ -34,6 +34,10 @@ export const palette = {
   red: '#EF4444',
   red100: '#FEE2E2',
   green: '#16A34A',
+  /** Text and glyphs on a success fill: an activated code. */
+  green800: '#166534',
+  /** The success fill behind them. */
+  green100: '#DCFCE7',
   emerald: '#10B981',
   amber: '#F59E0B',
   gold: '#FFD166',

@@ -1,11 +1,24 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { palette } from '@/components/palette';
 import type { ScanValue } from '@/components/scanValue';
-import { useEscapeKey } from '@/components/useEscapeKey';
-import type { ToastType } from '@/components/useToast';
+
+import { TerminalAmountSheet } from './TerminalAmountSheet';
+import type { ShowToast } from './screen/terminalToasts';
+import { useTerminalScreen } from './screen/useTerminalScreen';
+import { TerminalActivationResult } from './view/TerminalActivationResult';
+import { TerminalCustomerCard } from './view/TerminalCustomerCard';
+import { TerminalGenerateButton } from './view/TerminalGenerateButton';
+import { TerminalHeader } from './view/TerminalHeader';
+import { TerminalQrCard } from './view/TerminalQrCard';
+import { TerminalQrLayer } from './view/TerminalQrLayer';
+import { BusyRow } from './view/TerminalRows';
+import { TerminalSearchPanel } from './view/TerminalSearchPanel';
+import { TerminalSection } from './view/TerminalSection';
+import { TerminalTemplatePanel } from './view/TerminalTemplatePanel';
+import { TerminalTemplatePicker } from './view/TerminalTemplatePicker';
 
 export interface TerminalModeScreenProps {
   /** The home screen always passes true; while false the screen draws nothing. */
@@ -15,40 +28,190 @@ export interface TerminalModeScreenProps {
   /** Leaves terminal mode. */
   onClose: () => void;
   /** The home screen's toast, drawn above this screen. */
-  showToast?: (message: string, type: ToastType, duration?: number) => void;
+  showToast?: ShowToast;
 }
 
-/** Stand-in for the terminal screen until it lands: it shows the last read and closes. */
-export const TerminalModeScreen = memo(function TerminalModeScreen({
-  visible,
-  scanValue,
-  onClose,
-}: TerminalModeScreenProps) {
-  useEscapeKey(onClose, visible);
-  if (!visible) return null;
+/**
+ * Terminal mode: the worker picks the template and, if they like, the customer, creates a
+ * one-use code and shows it as a QR until the customer has activated it.
+ */
+export const TerminalModeScreen = memo(function TerminalModeScreen(props: TerminalModeScreenProps) {
+  const model = useTerminalScreen(props);
+  const { state, layout, texts, actions, customerCard, search } = model;
+  const { compact, isPhoneWidth, isShortHeight } = layout;
+  if (!props.visible) return null;
+
+  const panelStyle = [styles.panel, compact && styles.panelCompact];
+  const customerPanel =
+    model.customerPhase === 'lookup' ? (
+      <TerminalSection title={texts.searchResults} compact={compact} testID="terminal-lookup">
+        <TerminalSearchPanel
+          searchText={state.searchText}
+          searchQuery={state.searchQuery}
+          isKeypadVisible={state.isSearchKeypadVisible}
+          results={search.results}
+          isFetching={search.isFetching}
+          errorText={model.searchErrorText}
+          compact={compact}
+          isPhoneWidth={isPhoneWidth}
+          texts={texts}
+          onChangeText={actions.changeSearchText}
+          onSubmit={actions.submitSearch}
+          onShowKeypad={actions.showSearchKeypad}
+          onKeyPress={actions.pressSearchKey}
+          onClear={actions.clearSelection}
+          onChoose={actions.chooseCustomer}
+        />
+      </TerminalSection>
+    ) : (
+      <TerminalSection title={texts.selectedCustomer} compact={compact} testID="terminal-customer">
+        {model.customerPhase === 'loading' || !state.chosenCustomer ? (
+          <BusyRow text={texts.loadingCustomer} testID="terminal-customer-busy" />
+        ) : (
+          <TerminalCustomerCard
+            customer={state.chosenCustomer}
+            {...customerCard}
+            isPhoneWidth={isPhoneWidth}
+            texts={texts}
+            onClear={actions.clearSelection}
+          />
+        )}
+      </TerminalSection>
+    );
+
+  const { deliveryInsert, activationScan } = state;
   return (
-    <SafeAreaView style={styles.screen}>
-      <View style={styles.body}>
-        <Text style={styles.title}>Terminal Mode</Text>
-        {scanValue ? <Text style={styles.text}>{scanValue.text}</Text> : null}
-        <Pressable accessibilityRole="button" style={styles.close} onPress={onClose}>
-          <Text style={styles.closeText}>Close</Text>
-        </Pressable>
+    <SafeAreaView edges={['top', 'right', 'bottom', 'left']} style={styles.screen}>
+      <View style={styles.surface}>
+        <TerminalHeader
+          title={texts.title}
+          closeLabel={texts.close}
+          compact={compact}
+          isPhoneWidth={isPhoneWidth}
+          onClose={props.onClose}
+        />
+        <ScrollView
+          style={styles.body}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          scrollEnabled={!state.isTemplatePickerOpen}
+          contentContainerStyle={[
+            styles.content,
+            compact ? styles.contentCompact : styles.contentWide,
+            isShortHeight && styles.contentShort,
+          ]}
+          testID="terminal-body"
+        >
+          <View style={panelStyle}>{customerPanel}</View>
+          <View style={panelStyle}>
+            <TerminalSection title={texts.selectedTemplate} compact={compact}>
+              <TerminalTemplatePanel
+                panel={model.templatePanel}
+                errorText={model.templateErrorText}
+                template={model.effectiveTemplate}
+                finalRewardText={model.finalRewardText}
+                modeLabel={model.modeLabel}
+                isPhoneWidth={isPhoneWidth}
+                texts={texts}
+                onOpenPicker={actions.openTemplatePicker}
+              />
+            </TerminalSection>
+            {model.effectiveTemplate && (
+              <TerminalGenerateButton
+                enabled={model.canGenerate}
+                isCreating={state.isCreatingInsert}
+                label={texts.generate}
+                busyLabel={texts.generating}
+                onPress={actions.startGenerate}
+              />
+            )}
+          </View>
+        </ScrollView>
       </View>
+
+      {deliveryInsert && (
+        <TerminalQrLayer compact={compact}>
+          {activationScan ? (
+            <TerminalActivationResult
+              scan={activationScan}
+              compact={compact}
+              texts={texts}
+              onDone={actions.finishHandoff}
+            />
+          ) : (
+            <TerminalQrCard
+              url={deliveryInsert.url}
+              qrSide={layout.qrSide}
+              isActivated={model.isActivated}
+              templateName={model.effectiveTemplate?.name ?? null}
+              cardCode={state.chosenCustomer?.card_public_token ?? null}
+              texts={texts}
+              onCancel={actions.finishHandoff}
+            />
+          )}
+        </TerminalQrLayer>
+      )}
+
+      <TerminalAmountSheet
+        visible={state.isAmountSheetOpen}
+        templateName={model.effectiveTemplate?.name}
+        amountText={state.amountText}
+        decimalSeparator={model.decimalSeparator}
+        isAmountInvalid={model.isAmountInvalid}
+        canSubmit={model.canSubmitAmount}
+        isCreating={state.isCreatingInsert}
+        compact={compact}
+        isPhoneWidth={isPhoneWidth}
+        texts={texts}
+        inputRef={model.amountInputRef}
+        onChangeText={actions.changeAmountText}
+        onKeyPress={actions.pressAmountKey}
+        onClose={actions.closeAmountSheet}
+        onSubmit={actions.submitCreate}
+      />
+      <TerminalTemplatePicker
+        visible={state.isTemplatePickerOpen && !state.chosenCustomer}
+        templates={model.queries.templates}
+        errorText={model.pickerErrorText}
+        selectedId={state.manualTemplateId}
+        compact={compact}
+        isOneColumn={layout.isOneColumnPicker}
+        texts={texts}
+        onPick={actions.pickTemplate}
+        onClose={actions.closeTemplatePicker}
+      />
     </SafeAreaView>
   );
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
-  title: { fontSize: 24, fontWeight: '700', color: palette.ink },
-  text: { fontSize: 16, color: palette.muted },
-  close: {
-    paddingVertical: 12,
-    paddingHorizontal: 24,
-    borderRadius: 12,
-    backgroundColor: palette.ink,
+  screen: { flex: 1, backgroundColor: palette.mist },
+  surface: { flex: 1, backgroundColor: palette.mist },
+  body: { flex: 1 },
+  content: { flexGrow: 1, justifyContent: 'space-between', gap: 22 },
+  contentWide: {
+    width: '100%',
+    maxWidth: 780,
+    alignSelf: 'center',
+    paddingHorizontal: 42,
+    paddingTop: 12,
+    paddingBottom: 56,
   },
-  closeText: { fontSize: 16, fontWeight: '600', color: palette.white },
+  contentCompact: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 32 },
+  contentShort: { paddingBottom: 18, gap: 12 },
+  panel: {
+    gap: 24,
+    padding: 24,
+    borderRadius: 30,
+    borderWidth: 1,
+    borderColor: palette.frost,
+    backgroundColor: palette.white,
+  },
+  panelCompact: {
+    gap: 12,
+    padding: 0,
+    borderWidth: 0,
+    borderRadius: 0,
+    backgroundColor: 'transparent',
+  },
 });

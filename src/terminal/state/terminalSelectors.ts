@@ -180,11 +180,14 @@ export function selectResultVoucherOnShow(
   );
 }
 
-export function selectCustomerGoals(state: TerminalState) {
+/** The slots the customer's card is drawn from. */
+export type CustomerSlots = Pick<TerminalState, 'chosenCustomer' | 'customerDetail'>;
+
+export function selectCustomerGoals(state: CustomerSlots) {
   return getCustomerGoals(state.chosenCustomer, state.customerDetail);
 }
 
-export function selectCustomerVouchers(state: TerminalState): UiVoucher[] {
+export function selectCustomerVouchers(state: CustomerSlots): UiVoucher[] {
   return getCustomerVouchers(state.chosenCustomer, state.customerDetail);
 }
 
@@ -197,7 +200,7 @@ export function selectRegularStampStyles(state: TerminalState, queries: Terminal
   );
 }
 
-export function selectStampSlots(state: TerminalState): StampSlot[] {
+export function selectStampSlots(state: CustomerSlots): StampSlot[] {
   return buildStampSlots(
     getCustomerStampCounts(state.chosenCustomer, state.customerDetail),
     selectCustomerGoals(state),
@@ -219,7 +222,7 @@ export function selectModeLabel(
   return getModeLabel(selectIsAmountMode(state, queries), texts);
 }
 
-export function selectBirthdayDisplay(state: TerminalState, baseLanguageCode: string) {
+export function selectBirthdayDisplay(state: CustomerSlots, baseLanguageCode: string) {
   return formatCustomerBirthDate(state.customerDetail?.personal?.date_of_birth, baseLanguageCode);
 }
 

@@ -1,0 +1,58 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { palette } from '@/components/palette';
+
+interface TerminalClearButtonProps {
+  label: string;
+  /** Below phone width only the close glyph shows; the label stays for accessibility. */
+  iconOnly: boolean;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** Clear: drops the search, the chosen customer and any hand-off. */
+export const TerminalClearButton = memo(function TerminalClearButton({
+  label,
+  iconOnly,
+  onPress,
+  testID,
+}: TerminalClearButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={6}
+      style={({ pressed }) => [
+        styles.button,
+        iconOnly && styles.iconOnly,
+        pressed && styles.pressed,
+      ]}
+      testID={testID}
+    >
+      {iconOnly ? (
+        <MaterialIcons name="close" size={20} color={palette.navy} />
+      ) : (
+        <Text style={styles.text}>{label}</Text>
+      )}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: 40,
+    paddingHorizontal: 14,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: palette.frost,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.white,
+  },
+  iconOnly: { width: 40, paddingHorizontal: 0 },
+  text: { fontSize: 14, fontWeight: '600', color: palette.navy },
+  pressed: { opacity: 0.8 },
+});
