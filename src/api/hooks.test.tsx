@@ -110,6 +110,16 @@ describe('useScanCard', () => {
     expect(reply).toEqual({ message: 'ok' });
     await waitFor(() => expect(requestsTo('/customers/search')).toHaveLength(2));
   });
+
+  it('keeps no finished scan but the one on show, however many are sent', async () => {
+    backend.api.onPost('/scan').reply(200, { message: 'ok', stamps: { goals: [] } });
+    const { result, queryClient } = await renderSignedIn(() => useScanCard());
+    for (let scan = 0; scan < 5; scan += 1) {
+      await act(() => result.current.mutateAsync({ qr_code: `CARD${scan}`, stamps_count: 1 }));
+    }
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(queryClient.getMutationCache().getAll()).toHaveLength(1);
+  });
 });
 
 describe('useLogin', () => {

@@ -80,11 +80,15 @@ export function useLogin() {
   });
 }
 
-/** The scan write; cached customer reads are stale once stamps changed. */
+/**
+ * The scan write; cached customer reads are stale once stamps changed. A finished scan is not
+ * kept in the cache: Auto-Stamp sends one per read, each reply a few kilobytes.
+ */
 export function useScanCard() {
   const client = useQueryClient();
   return useMutation({
     mutationFn: (request: ScanRequest) => scanCard(request),
+    gcTime: 0,
     onSuccess: () => {
       // Reads in use fetch again in the background; the scan's caller does not wait for them.
       void client.invalidateQueries({ queryKey: queryKeys.customer() });
