@@ -11,6 +11,7 @@ import { ScannedVoucherModal } from '@/rewards/dialogs';
 import { AnimatedSheet } from './AnimatedSheet';
 import { HubToast } from './HubToast';
 import { LotteryOverlay } from './LotteryOverlay';
+import { ScannerOverlay } from './ScannerOverlay';
 import type { WorkerHub } from './useWorkerHub';
 import { BottomBar, LogCard, ScannerCard, SideMenu, WorkerHeader } from './widgets';
 
@@ -59,6 +60,18 @@ export const ScannerHome = memo(function ScannerHome({ hub }: { hub: WorkerHub }
         height={sheet.SHEET_HEIGHT}
         onClose={hub.closeSearch}
         title={t.searchTitle || 'Search Client'}
+      />
+      <ScannerOverlay
+        isVisible={cameraRoad.isVisible}
+        cameraKey={cameraRoad.cameraKey}
+        cameraFacing={hub.camera.cameraFacing}
+        onToggleCamera={hub.camera.toggleCameraFacing}
+        autopilotEnabled={state.autopilotEnabled}
+        isProcessing={cameraRoad.isProcessing}
+        onBarcodeScanned={cameraRoad.handleCameraRead}
+        onCameraError={hub.camera.handleCameraError}
+        onClose={cameraRoad.closeScanner}
+        errorText={state.scanError}
       />
       <HubToast toast={hub.toast} />
       <ScannedVoucherModal

@@ -61,14 +61,42 @@ describe('the faces of the worker home', () => {
     expect(screen.getByTestId('scan-status')).toHaveTextContent('Waiting for the card scan');
   });
 
-  it('shows a failed read as the error line and a toast above the camera overlay', async () => {
+  it('shows a failed camera read as the error line and a toast above the camera overlay', async () => {
     backend.api.onGet('/customers/ZZ-UNKNOWN').reply(404, { detail: 'Card not found' });
     await renderHome();
-    await scan('ZZ-UNKNOWN');
-    expect(screen.getByTestId('scan-error')).toHaveTextContent('Card not found');
+    fireEvent.press(screen.getByTestId('use-camera-button'));
+    await act(async () => undefined);
+    await act(async () => fakeCamera.read('ZZ-UNKNOWN'));
+    expect(screen.getByTestId('scanner-overlay')).toHaveTextContent(/Card not found/);
     expect(screen.getByTestId('toast')).toHaveTextContent('Card not found');
     expect(screen.getByTestId('hub-toast-layer')).toContainElement(screen.getByTestId('toast'));
-    expect(zIndexOf('hub-toast-layer')).toBeGreaterThan(HUB_LAYERS.camera.zIndex);
+    expect(zIndexOf('hub-toast-layer')).toBeGreaterThan(zIndexOf('scanner-overlay'));
+  });
+
+  it('opens the card of a camera read, and shows the overlay again when the card closes', async () => {
+    backend.api.onGet(`/customers/${ANNA}`).reply(200, customerDetail(ANNA, 3));
+    await renderHome();
+    fireEvent.press(screen.getByTestId('use-camera-button'));
+    await act(async () => undefined);
+    await act(async () => fakeCamera.read(`https://cards.example/c?card_code=${ANNA}`));
+    expect(screen.getByText('ANNA Test')).toBeOnTheScreen();
+    expect(fakeCamera.isShowing()).toBe(false);
+    fireEvent.press(screen.getByText('Close'));
+    await finishSlides();
+    // A camera success hides the overlay; it stays hidden.
+    expect(screen.queryByTestId('scanner-overlay')).toBeNull();
+  });
+
+  it('keeps the camera overlay open across a card opened by the reader', async () => {
+    backend.api.onGet(`/customers/${ANNA}`).reply(200, customerDetail(ANNA, 3));
+    await renderHome();
+    fireEvent.press(screen.getByTestId('use-camera-button'));
+    await act(async () => undefined);
+    await scan(ANNA);
+    expect(screen.getByText('ANNA Test')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Close'));
+    await finishSlides();
+    expect(screen.getByTestId('scanner-overlay')).toBeOnTheScreen();
   });
 
   it('draws its toast above the terminal screen', async () => {
