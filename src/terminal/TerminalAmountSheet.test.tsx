@@ -1,10 +1,13 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { loadIconFont } from '@/test/device';
 import { renderWithProviders } from '@/test/render';
 
 import { TerminalAmountSheet, type TerminalAmountSheetProps } from './TerminalAmountSheet';
 import { TERMINAL_BUILT_IN_TEXTS } from './terminalTextTables';
+
+beforeAll(loadIconFont);
 
 function renderSheet(props: Partial<TerminalAmountSheetProps> = {}) {
   const handlers = {

@@ -1,12 +1,15 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { loadIconFont } from '@/test/device';
 import { renderWithProviders } from '@/test/render';
 
 import {
   TerminalNumericKeyboard,
   type TerminalNumericKeyboardProps,
 } from './TerminalNumericKeyboard';
+
+beforeAll(loadIconFont);
 
 function renderKeypad(props: Partial<TerminalNumericKeyboardProps> = {}) {
   const onKeyPress = jest.fn();

@@ -40,8 +40,9 @@ export function useHandoff({ store, queries, texts, toasts }: HandoffInput) {
     const template = selectEffectiveTemplate(state, queries);
     // Read from the latest state, so a second tap in the same frame is turned away.
     if (!template || !selectCanGenerate(state, queries)) return;
-    const amount = templateUsesAmountMode(template) ? selectParsedAmount(state) : null;
-    if (templateUsesAmountMode(template) && amount === null) return;
+    const isAmountMode = templateUsesAmountMode(template);
+    const amount = isAmountMode ? selectParsedAmount(state) : null;
+    if (isAmountMode && amount === null) return;
     const { handoffKey } = state;
     dispatch({ type: 'createStarted' });
     try {
