@@ -64,8 +64,8 @@ const press = (target: Target) =>
 const isPickerOpen = () => screen.queryByTestId('kiosk-theme-picker') !== null;
 const selectedTheme = () =>
   screen
-    .getAllByRole('radio')
-    .filter((card) => card.props.accessibilityState?.checked)
+    .getAllByRole('radio', { checked: true })
+    .filter((card) => String(card.props.testID).startsWith('kiosk-theme-'))
     .map((card) => card.props.testID);
 
 describe('KioskSetupModal', () => {
@@ -74,9 +74,7 @@ describe('KioskSetupModal', () => {
     const { onStart, setVisible, listed } = renderSetup({ visible: false });
     await listed();
     setVisible(true);
-    expect(screen.getByTestId('kiosk-template-7').props.accessibilityState).toEqual({
-      selected: true,
-    });
+    expect(screen.getByTestId('kiosk-template-7')).toBeChecked();
 
     press('kiosk-setup-tab-instructions');
     press('kiosk-setup-start');
@@ -152,9 +150,7 @@ describe('KioskSetupModal', () => {
     press('kiosk-theme-back');
     listTemplates([COFFEE]);
     await refetch();
-    expect(screen.getByTestId('kiosk-template-7').props.accessibilityState).toEqual({
-      selected: true,
-    });
+    expect(screen.getByTestId('kiosk-template-7')).toBeChecked();
     press('kiosk-setup-start');
     expect(onStart).not.toHaveBeenCalled();
     expect(isPickerOpen()).toBe(true);
@@ -168,7 +164,7 @@ describe('KioskSetupModal', () => {
     const { onStart } = renderSetup();
     expect(await screen.findByText('No templates available.')).toBeTruthy();
     const start = screen.getByTestId('kiosk-setup-start');
-    expect(start.props.accessibilityState).toMatchObject({ disabled: true });
+    expect(start).toBeDisabled();
     expect(StyleSheet.flatten(start.props.style).opacity).toBe(0.6);
     fireEvent.press(start);
     expect(onStart).not.toHaveBeenCalled();
@@ -264,12 +260,8 @@ describe('KioskSetupModal', () => {
     listTemplates([COFFEE, LUNCH]);
     renderSetup();
     await findTemplate(7);
-    expect(screen.getByTestId('kiosk-template-9').props.accessibilityState).toEqual({
-      selected: false,
-    });
-    expect(screen.getByTestId('kiosk-setup-tab-setup').props.accessibilityState).toEqual({
-      selected: true,
-    });
+    expect(screen.getByTestId('kiosk-template-9')).not.toBeChecked();
+    expect(screen.getByTestId('kiosk-setup-tab-setup')).toBeSelected();
   });
 
   describe('instructions', () => {
@@ -334,7 +326,12 @@ describe('KioskSetupModal', () => {
         { translations: { [TRANSLATION_KEYS.KIOSK_THEME_DARK_TITLE]: 'Темна синя' } },
       );
       press(await findTemplate(7));
-      expect(screen.getAllByRole('radio').map((card) => card.props.testID)).toEqual([
+      expect(
+        screen
+          .getAllByRole('radio')
+          .map((card) => card.props.testID)
+          .filter((testID) => String(testID).startsWith('kiosk-theme-')),
+      ).toEqual([
         'kiosk-theme-template',
         'kiosk-theme-light-blue',
         'kiosk-theme-light-red',

@@ -80,7 +80,7 @@ export const KioskSetupModal = memo(function KioskSetupModal({
                     key={tab}
                     testID={`kiosk-setup-tab-${tab}`}
                     accessibilityRole="tab"
-                    accessibilityState={{ selected: open }}
+                    aria-selected={open}
                     onPress={() => setup.selectTab(tab)}
                     style={[styles.tab, open && styles.tabOpen]}
                   >

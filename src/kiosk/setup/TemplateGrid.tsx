@@ -29,8 +29,8 @@ const TemplateCard = memo(function TemplateCard({
   return (
     <Pressable
       testID={`kiosk-template-${template.id}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      accessibilityRole="radio"
+      aria-checked={chosen}
       onPress={() => onPress(template.id)}
       style={[styles.card, chosen && styles.cardChosen]}
     >

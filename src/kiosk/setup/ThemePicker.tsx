@@ -47,7 +47,7 @@ const ThemeCard = memo(function ThemeCard({
     <Pressable
       testID={`kiosk-theme-${option.value}`}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={() => onSelect(option.value)}
       style={[
         styles.card,
