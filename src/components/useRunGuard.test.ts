@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { useRunGuard } from './useRunGuard';
+import { useKeyedRunGuard, useRunGuard } from './useRunGuard';
 
 describe('useRunGuard', () => {
   it('turns a second run away until the first has ended', () => {
@@ -20,5 +20,21 @@ describe('useRunGuard', () => {
     rerender({});
     expect(result.current).toBe(first);
     expect(result.current.begin()).toBe(false);
+  });
+});
+
+describe('useKeyedRunGuard', () => {
+  it('lets runs of different keys go side by side and turns a second run of one key away', () => {
+    const { result, rerender } = renderHook(() => useKeyedRunGuard());
+    const guard = result.current;
+    expect([guard.begin('A'), guard.begin('B'), guard.begin('A')]).toEqual([true, true, false]);
+    rerender({});
+    expect(result.current).toBe(guard);
+    guard.end('A');
+    expect([guard.isRunning('A'), guard.isRunning('B'), guard.begin('A')]).toEqual([
+      false,
+      true,
+      true,
+    ]);
   });
 });

@@ -29,3 +29,32 @@ export function useRunGuard(): RunGuard {
     [],
   );
 }
+
+export interface KeyedRunGuard {
+  /** Marks a run of `key` as started; false (and nothing marked) while one of it already runs. */
+  begin: (key: string) => boolean;
+  end: (key: string) => void;
+  isRunning: (key: string) => boolean;
+}
+
+/**
+ * `useRunGuard` with one mark per key: runs of different keys go side by side, a second run of
+ * the same key is turned away until the first has ended.
+ */
+export function useKeyedRunGuard(): KeyedRunGuard {
+  const running = useRef(new Set<string>());
+  return useMemo(
+    () => ({
+      begin: (key) => {
+        if (running.current.has(key)) return false;
+        running.current.add(key);
+        return true;
+      },
+      end: (key) => {
+        running.current.delete(key);
+      },
+      isRunning: (key) => running.current.has(key),
+    }),
+    [],
+  );
+}

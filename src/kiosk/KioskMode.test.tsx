@@ -19,6 +19,7 @@ import {
   readerScan,
   renderKiosk,
   requestsTo,
+  scanReply,
   shownScreen,
   startKioskTest,
   TEMPLATE_DETAILS,
@@ -171,9 +172,14 @@ describe('session countdown', () => {
   });
 
   it('counts down over a result screen, restarts on a touch and never shows 0:00', async () => {
+    // The award screen has no countdown of its own: only the session's ends it.
+    kiosk.answers.scan = () => [
+      200,
+      scanReply({ achieved_goals: [{ stamp_number: 4, type: 'award', title: 'Free cookie' }] }),
+    ];
     await renderKiosk();
     await readerScan(CARD);
-    expect(shownScreen()).toBe('intermediate-stamp');
+    expect(shownScreen()).toBe('text-award');
     expect(countdown()).toHaveTextContent('5:00');
     await advance(235_000);
     expect(countdown()).toHaveTextContent('1:05');
@@ -199,6 +205,15 @@ describe('session countdown', () => {
     await readerScan(CARD);
     expect(shownScreen()).toBe('intermediate-stamp');
     expect(requestsTo(kiosk.backend, 'post', '/scan')).toBe(1);
+  });
+
+  it('the stamp-added screen returns to the attract screen by itself after 15 s', async () => {
+    await renderKiosk();
+    await readerScan(CARD);
+    await advance(14_000);
+    expect(shownScreen()).toBe('intermediate-stamp');
+    await advance(1_000);
+    expect(shownScreen()).toBe('attract');
   });
 
   it("a result screen's close returns to the attract screen", async () => {

@@ -1,10 +1,7 @@
 import { memo } from 'react';
 
-import { TRANSLATION_KEYS } from '@/localization/translationKeys';
-import { useTranslation } from '@/localization/useTranslation';
-
-import { KioskPlaceholderFrame } from '../KioskPlaceholderFrame';
 import type { KioskScreenTheme } from '../kioskTypes';
+import { KioskUnlockScreen } from './KioskUnlockScreen';
 
 export interface KioskVoucherScreenProps extends Partial<KioskScreenTheme> {
   title?: string | null;
@@ -19,32 +16,16 @@ export interface KioskVoucherScreenProps extends Partial<KioskScreenTheme> {
   onExit: () => void;
 }
 
-const TEXT_KEYS = {
-  unlocked: TRANSLATION_KEYS.KIOSK_VOUCHER_UNLOCKED,
-} as const;
+const CLOSE_SECONDS = 15;
 
-/** The voucher screen, drawn plainly for now. */
-function KioskVoucherScreenComponent({
-  title,
-  voucherCode,
-  description,
-  onMyVouchers,
-  onClose,
-  onExit,
-  imageUrl,
-  emoji,
-  ...theme
-}: KioskVoucherScreenProps) {
-  const { t } = useTranslation(TEXT_KEYS);
+/** The voucher a scan unlocked, shown on the unlock screen for 15 seconds. */
+function KioskVoucherScreenComponent(props: KioskVoucherScreenProps) {
   return (
-    <KioskPlaceholderFrame
-      {...theme}
+    <KioskUnlockScreen
+      {...props}
       testID="kiosk-voucher-screen"
-      heading={t.unlocked || 'Voucher unlocked'}
-      lines={[title, voucherCode, description]}
-      onExit={onExit}
-      onMyVouchers={onMyVouchers}
-      onClose={onClose}
+      variant="voucher"
+      closeSeconds={CLOSE_SECONDS}
     />
   );
 }

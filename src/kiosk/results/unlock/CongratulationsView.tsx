@@ -1,0 +1,210 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { f } from '@/components/format';
+
+import { ExpandableDescription, THUMB_BADGE_MARGINS, TicketDivider } from '../cardKit';
+import { ResultButton } from '../ResultButton';
+import { ThumbBadge } from '../ThumbBadge';
+import { UnlockCardMedia } from './UnlockCardMedia';
+import type { UnlockTexts } from './unlockTexts';
+import {
+  CONGRATULATIONS_CLOSE_BORDER,
+  type CongratulationsSizes,
+  type UnlockColors,
+} from './unlockLook';
+
+interface CongratulationsViewProps {
+  title: string;
+  imageUrl?: string | null;
+  emoji?: string | null;
+  description: string;
+  seconds: number;
+  onClose: () => void;
+  onMyVouchers?: () => void;
+  expanded: boolean;
+  onToggle: () => void;
+  isMobile: boolean;
+  sizes: CongratulationsSizes;
+  colors: UnlockColors;
+  texts: UnlockTexts;
+}
+
+/** "Congratulations!": the badge, the voucher card and a Close that counts down. */
+export const CongratulationsView = memo(function CongratulationsView({
+  title,
+  imageUrl,
+  emoji,
+  description,
+  seconds,
+  onClose,
+  onMyVouchers,
+  expanded,
+  onToggle,
+  isMobile,
+  sizes,
+  colors,
+  texts,
+}: CongratulationsViewProps) {
+  const beside = sizes.headingBesideBadge;
+  const align = beside ? 'left' : 'center';
+  const inset = isMobile ? 16 : 24;
+  const hasDescription = description.trim() !== '';
+  const button = {
+    height: sizes.buttonHeight,
+    radius: 12,
+    fontSize: sizes.buttonLabelSize,
+    minimumFontScale: 0.75,
+  };
+
+  return (
+    <View
+      testID="kiosk-unlock-congratulations"
+      style={[styles.column, { width: sizes.contentWidth, gap: isMobile ? 14 : 24 }]}
+    >
+      <View style={beside ? styles.headingRow : styles.headingStack}>
+        <View style={beside ? styles.flex : styles.centred}>
+          {!beside ? (
+            <ThumbBadge
+              {...sizes.badge}
+              fillColor={colors.accent}
+              ringColor={colors.badgeRing}
+              margin={THUMB_BADGE_MARGINS.voucherUnlock}
+            />
+          ) : null}
+          <Text
+            style={{
+              color: colors.pageText,
+              fontWeight: '700',
+              textAlign: align,
+              fontSize: sizes.heading.size,
+              lineHeight: sizes.heading.lineHeight,
+            }}
+          >
+            {texts.congratulations}
+          </Text>
+          <Text
+            style={{
+              color: colors.mutedPageText,
+              textAlign: align,
+              fontSize: sizes.subheading.size,
+              lineHeight: sizes.subheading.lineHeight,
+            }}
+          >
+            {texts.voucherUnlocked}
+          </Text>
+        </View>
+        {beside ? (
+          <ThumbBadge
+            {...sizes.badge}
+            fillColor={colors.accent}
+            ringColor={colors.badgeRing}
+            margin={THUMB_BADGE_MARGINS.voucherUnlock}
+          />
+        ) : null}
+      </View>
+
+      <View
+        testID="kiosk-unlock-voucher-card"
+        style={[
+          styles.card,
+          {
+            width: sizes.cardWidth,
+            backgroundColor: colors.accent,
+            borderRadius: isMobile ? 20 : 28,
+          },
+        ]}
+      >
+        <View style={{ padding: inset }}>
+          <UnlockCardMedia
+            title={title}
+            imageUrl={imageUrl}
+            emoji={emoji}
+            alwaysPicture={false}
+            tileSide={sizes.tileSide}
+            tileRadius={isMobile ? 12 : 16}
+            tileColor={colors.tile}
+            gap={inset}
+            titleLines={2}
+            titleStyle={{
+              color: colors.cardText,
+              fontWeight: '700',
+              fontSize: sizes.cardTitle.size,
+              lineHeight: sizes.cardTitle.lineHeight,
+            }}
+          />
+        </View>
+        {hasDescription ? (
+          <>
+            <TicketDivider
+              backgroundColor={colors.page}
+              surfaceColor={colors.accent}
+              notchSize={sizes.notchSize}
+              lineInset={sizes.lineInset}
+              strokeWidth={1}
+            />
+            <View style={{ padding: inset }}>
+              <ExpandableDescription
+                text={description}
+                expanded={expanded}
+                onToggle={onToggle}
+                collapsedLines={sizes.collapsedLines}
+                expandedMaxHeight={sizes.expandedMaxHeight}
+                textColor={colors.descriptionText}
+                textSize={sizes.description.size}
+                lineHeight={sizes.description.lineHeight}
+                toggleColor={colors.cardText}
+                toggleFontSize={sizes.toggleSize}
+                toggleWeight="500"
+                toggleAlign="center"
+                showChevron
+                showMoreLabel={texts.showDetails}
+                showLessLabel={texts.hideDetails}
+              />
+            </View>
+          </>
+        ) : null}
+      </View>
+
+      <View style={[styles.buttonRow, { width: sizes.buttonRowWidth }]}>
+        {onMyVouchers ? (
+          <ResultButton
+            {...button}
+            testID="kiosk-my-vouchers"
+            label={texts.myVouchers}
+            onPress={onMyVouchers}
+            fillColor={colors.accent}
+            labelColor={colors.cardText}
+            style={styles.flex}
+          />
+        ) : null}
+        <ResultButton
+          {...button}
+          testID="kiosk-result-close"
+          label={f(texts.closeTimer, { seconds })}
+          onPress={onClose}
+          width={sizes.closeWidth}
+          borderColor={CONGRATULATIONS_CLOSE_BORDER}
+          labelColor={colors.pageText}
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', paddingVertical: 24 },
+  headingRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', gap: 24 },
+  headingStack: { alignSelf: 'stretch', alignItems: 'center' },
+  flex: { flex: 1 },
+  centred: { alignItems: 'center', gap: 6 },
+  card: {
+    overflow: 'hidden',
+    shadowColor: '#163053',
+    shadowOpacity: 0.08,
+    shadowRadius: 14,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 3,
+  },
+  buttonRow: { flexDirection: 'row', justifyContent: 'center', gap: 12 },
+});

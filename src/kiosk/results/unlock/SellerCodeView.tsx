@@ -1,0 +1,214 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { ExpandableDescription, TicketDivider } from '../cardKit';
+import { ResultButton } from '../ResultButton';
+import { UnlockCardMedia } from './UnlockCardMedia';
+import type { UnlockTexts } from './unlockTexts';
+import type { SellerCodeSizes, UnlockColors } from './unlockLook';
+
+const QR_FRAME_BORDER = '#E2EAF5';
+
+interface SellerCodeViewProps {
+  title: string;
+  imageUrl?: string | null;
+  description: string;
+  voucherCode: string;
+  /** The third line under the code, already trimmed; "" shows none. */
+  sellerPhone: string;
+  isRedeemed: boolean;
+  onClose: () => void;
+  expanded: boolean;
+  onToggle: () => void;
+  sizes: SellerCodeSizes;
+  colors: UnlockColors;
+  texts: UnlockTexts;
+}
+
+/** The voucher with its seller code as text and as a QR code, for the seller to read. */
+export const SellerCodeView = memo(function SellerCodeView({
+  title,
+  imageUrl,
+  description,
+  voucherCode,
+  sellerPhone,
+  isRedeemed,
+  onClose,
+  expanded,
+  onToggle,
+  sizes,
+  colors,
+  texts,
+}: SellerCodeViewProps) {
+  const { s } = sizes;
+  const cardPadding = s(28);
+  const cardRadius = s(28);
+  const hasDescription = description.trim() !== '';
+  const smallText = { fontSize: sizes.small.size, lineHeight: sizes.small.lineHeight };
+
+  return (
+    <View
+      testID="kiosk-unlock-seller-code"
+      style={[styles.column, { width: sizes.columnWidth, gap: s(24), paddingVertical: s(32) }]}
+    >
+      <Text
+        style={[
+          styles.heading,
+          {
+            color: colors.pageText,
+            maxWidth: sizes.headingMaxWidth,
+            fontSize: sizes.heading.size,
+            lineHeight: sizes.heading.lineHeight,
+          },
+        ]}
+      >
+        {texts.showToSeller} <Text style={{ color: colors.stay }}>{texts.stayOnPage}</Text>
+      </Text>
+
+      <View
+        testID="kiosk-unlock-voucher-card"
+        style={[styles.card, { backgroundColor: colors.accent, borderRadius: cardRadius }]}
+      >
+        <View style={{ padding: cardPadding }}>
+          <UnlockCardMedia
+            title={title}
+            imageUrl={imageUrl}
+            alwaysPicture
+            tileSide={sizes.tileSide}
+            tileRadius={s(16)}
+            tileColor={colors.tile}
+            gap={s(20)}
+            titleStyle={{
+              color: colors.cardText,
+              fontWeight: '600',
+              fontSize: sizes.cardTitle.size,
+              lineHeight: sizes.cardTitle.lineHeight,
+            }}
+          />
+        </View>
+        {hasDescription ? (
+          <>
+            <TicketDivider
+              backgroundColor={colors.page}
+              surfaceColor={colors.accent}
+              notchSize={sizes.notchSize}
+              strokeWidth={1}
+            />
+            <View style={{ padding: cardPadding }}>
+              <ExpandableDescription
+                text={description}
+                expanded={expanded}
+                onToggle={onToggle}
+                collapsedLines={3}
+                textColor={colors.descriptionText}
+                textSize={sizes.small.size}
+                lineHeight={sizes.small.lineHeight}
+                toggleColor={colors.cardText}
+                toggleFontSize={sizes.small.size}
+                toggleWeight="500"
+                toggleAlign="center"
+                showMoreLabel={texts.showDetails}
+                showLessLabel={texts.hideDetails}
+              />
+            </View>
+          </>
+        ) : null}
+      </View>
+
+      <View
+        testID="kiosk-unlock-code-card"
+        style={[
+          styles.card,
+          styles.codeCard,
+          { backgroundColor: colors.accent, borderRadius: cardRadius, padding: cardPadding },
+        ]}
+      >
+        <View style={styles.codeTexts}>
+          <Text style={[smallText, { color: colors.cardText }]}>{texts.sellerCode}</Text>
+          <Text
+            selectable
+            style={{
+              color: colors.cardText,
+              fontWeight: '500',
+              fontSize: sizes.heading.size,
+              lineHeight: sizes.heading.lineHeight,
+            }}
+          >
+            {voucherCode}
+          </Text>
+          {sellerPhone ? (
+            <Text
+              style={{
+                color: colors.descriptionText,
+                fontWeight: '300',
+                fontSize: sizes.thirdLine.size,
+                lineHeight: sizes.thirdLine.lineHeight,
+              }}
+            >
+              {sellerPhone}
+            </Text>
+          ) : null}
+        </View>
+        <View
+          testID="kiosk-unlock-qr"
+          style={[
+            styles.qrFrame,
+            { width: sizes.qrFrameSide, height: sizes.qrFrameSide, borderRadius: s(12) },
+          ]}
+        >
+          <QRCode value={voucherCode} size={sizes.qrSide} ecl="M" />
+        </View>
+      </View>
+
+      {isRedeemed ? (
+        <View
+          testID="kiosk-unlock-redeemed"
+          style={[
+            styles.redeemed,
+            { backgroundColor: colors.accent, paddingHorizontal: s(18), paddingVertical: s(6) },
+          ]}
+        >
+          <Text style={[smallText, styles.redeemedText, { color: colors.cardText }]}>
+            {texts.redeemed}
+          </Text>
+        </View>
+      ) : null}
+
+      <Text style={[smallText, styles.centred, { color: colors.mutedPageText }]}>
+        {texts.closeAfterReward}
+      </Text>
+
+      <ResultButton
+        testID="kiosk-result-close"
+        label={texts.close}
+        onPress={onClose}
+        width={sizes.closeWidth}
+        height={sizes.closeHeight}
+        radius={s(16)}
+        borderColor={colors.sellerCloseBorder}
+        labelColor={colors.pageText}
+        fontSize={sizes.closeLabelSize}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  heading: { textAlign: 'center', fontWeight: '700' },
+  card: { alignSelf: 'stretch', overflow: 'hidden' },
+  codeCard: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  codeTexts: { flex: 1, gap: 4 },
+  qrFrame: {
+    flexShrink: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: QR_FRAME_BORDER,
+  },
+  redeemed: { borderRadius: 999 },
+  redeemedText: { fontWeight: '600', letterSpacing: 0.6 },
+  centred: { textAlign: 'center' },
+});
