@@ -20,8 +20,13 @@ export function getKioskScaleFactor(width: number, height: number, rule: KioskSc
   return Math.max(rule.floor, Math.min(width / rule.baseWidth, height / BASE_HEIGHT, 1));
 }
 
+/** s(x) for the factor k: the size x × k, rounded to the nearest whole point, halves up. */
+export const scaleByFactor =
+  (k: number): KioskScale =>
+  (size) =>
+    Math.round(size * k);
+
 /** s(x): the size x at this window, rounded to the nearest whole point, halves up. */
 export function makeKioskScale(width: number, height: number, rule: KioskScaleRule): KioskScale {
-  const k = getKioskScaleFactor(width, height, rule);
-  return (size) => Math.round(size * k);
+  return scaleByFactor(getKioskScaleFactor(width, height, rule));
 }

@@ -8,14 +8,8 @@ import {
   KIOSK_COLOR_VARIANTS,
   withAlpha,
 } from '../cardKit';
-import {
-  getResultScale,
-  getWidthClass,
-  pickBySize,
-  scaleSize,
-  type BySize,
-  type WidthClass,
-} from '../resultSizes';
+import { getKioskScaleFactor, KIOSK_SCALE_RULES, scaleByFactor } from '../../kioskScale';
+import { getWidthClass, pickBySize, type BySize, type WidthClass } from '../resultSizes';
 import { getResultAccent, getResultPage, type ResultColorInputs } from '../resultTheme';
 
 const VARIANT = KIOSK_COLOR_VARIANTS.voucherUnlock;
@@ -33,7 +27,7 @@ export function getUnlockClasses(width: number, height: number): UnlockClasses {
   return {
     widthClass: getWidthClass(width),
     isPhoneLandscape: width < 768 && width > height,
-    scale: getResultScale(width, height),
+    scale: getKioskScaleFactor(width, height, KIOSK_SCALE_RULES.results),
     width,
     height,
   };
@@ -101,7 +95,7 @@ export interface SellerCodeSizes {
 const text = (size: number, lineHeight: number): TextSize => ({ size, lineHeight });
 
 export function getSellerCodeSizes({ widthClass, scale, width }: UnlockClasses): SellerCodeSizes {
-  const s = (x: number) => scaleSize(x, scale);
+  const s = scaleByFactor(scale);
   const by = <T>(values: BySize<T>) => pickBySize(widthClass, values);
   const columnWidth = Math.max(0, Math.min(width - s(48), by([940, 640, 480])));
   const isLarge = widthClass === 'large';

@@ -9,7 +9,8 @@ import { getRewardDescription, getRewardTitle } from '@/rewards/displayRules';
 import { CollapsibleDescription, TicketDivider } from '../cardKit';
 import { MediaTile, type TileContent } from '../MediaTile';
 import { ResultButton } from '../ResultButton';
-import { getWidthClass, pickBySize, scaleSize, type BySize } from '../resultSizes';
+import { scaleByFactor } from '../../kioskScale';
+import { getWidthClass, pickBySize, type BySize } from '../resultSizes';
 import { canPressApply, getVoucherCardModel, type ListRecord } from './listItems';
 import { EXPIRED_RED, getCardColors, ROW_RULE, type CardColors } from './listLook';
 import type { ListTexts } from './listTexts';
@@ -38,7 +39,7 @@ function useSizing(scale: number): Sizing {
   const { width } = useScreenSize();
   const widthClass = getWidthClass(width);
   return {
-    s: (x) => scaleSize(x, scale),
+    s: scaleByFactor(scale),
     by: (values) => pickBySize(widthClass, values),
   };
 }

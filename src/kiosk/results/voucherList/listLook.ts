@@ -8,14 +8,8 @@ import {
   KIOSK_COLOR_VARIANTS,
   withAlpha,
 } from '../cardKit';
-import {
-  getResultScale,
-  getWidthClass,
-  pickBySize,
-  scaleSize,
-  type BySize,
-  type WidthClass,
-} from '../resultSizes';
+import { getKioskScaleFactor, KIOSK_SCALE_RULES, scaleByFactor } from '../../kioskScale';
+import { getWidthClass, pickBySize, type BySize, type WidthClass } from '../resultSizes';
 import { getResultAccent, getResultPage, type ResultColorInputs } from '../resultTheme';
 
 const LIST = KIOSK_COLOR_VARIANTS.voucherList;
@@ -112,9 +106,9 @@ export interface ListScale {
 }
 
 export function getListScale(width: number, height: number): ListScale {
-  const scale = getResultScale(width, height);
+  const scale = getKioskScaleFactor(width, height, KIOSK_SCALE_RULES.results);
   const widthClass = getWidthClass(width);
-  const s = (x: number) => scaleSize(x, scale);
+  const s = scaleByFactor(scale);
   return {
     scale,
     widthClass,
