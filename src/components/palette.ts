@@ -26,6 +26,10 @@ export const palette = {
   mist: '#EEF1F6',
   /** The frame of the terminal's keys, fields and plain buttons. */
   frost: '#D8DEE9',
+  /** The terminal's light accent tint: reward tiles and the hero of a reward. */
+  indigo50: '#EEF0FE',
+  /** The surface behind the terminal's voucher cards, which their ticket notches show. */
+  voucherSurface: '#E1E7F0',
   /** The kiosk setup's selection: chosen cards, the open tab, Start and the switch. */
   royalBlue: '#4E5BFF',
   blue: '#2563EB',

@@ -1,0 +1,207 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '@/components/palette';
+import { getRewardDescription, getRewardTitle } from '@/rewards/displayRules';
+import type { UiVoucher } from '@/rewards/vouchers';
+
+import type { TerminalTexts } from '../terminalTextTables';
+import {
+  canApplyTerminalVoucher,
+  getTerminalVoucherCode,
+  getTerminalVoucherDisplayId,
+  getTerminalVoucherStatus,
+} from '../terminalVouchers';
+import { ActivationRewardMedia } from './ActivationRewardMedia';
+import { TerminalTicketDivider } from './TerminalTicketDivider';
+
+export interface TerminalVoucherCardProps {
+  voucher: UiVoucher;
+  texts: TerminalTexts;
+  compact?: boolean;
+  /** The single-voucher form: longer title, the whole description. */
+  expanded?: boolean;
+  /** A redeem of this card runs: Apply is disabled and busy. */
+  isApplying?: boolean;
+  onOpen?: (voucher: UiVoucher) => void;
+  /** Without it the card offers no Apply. */
+  onApply?: (voucher: UiVoucher) => void;
+}
+
+const STATUS_LOOKS = {
+  redeemed: { text: 'redeemedStatus', color: palette.green },
+  expired: { text: 'expiredStatus', color: palette.red },
+} as const;
+
+function getVoucherDescription(voucher: UiVoucher): string | null {
+  return getRewardDescription(voucher) || voucher.description || voucher.shortDescription || null;
+}
+
+/** One voucher as a ticket: what it is, its state or Apply, and below the seam its seller code. */
+export const TerminalVoucherCard = memo(function TerminalVoucherCard({
+  voucher,
+  texts,
+  compact = false,
+  expanded = false,
+  isApplying = false,
+  onOpen,
+  onApply,
+}: TerminalVoucherCardProps) {
+  const status = getTerminalVoucherStatus(voucher);
+  const statusLook = status === 'redeemed' || status === 'expired' ? STATUS_LOOKS[status] : null;
+  const sellerCode = getTerminalVoucherCode(voucher);
+  const displayId = getTerminalVoucherDisplayId(voucher);
+  const title = getRewardTitle(voucher, texts.resultVoucherTitle);
+  const description = getVoucherDescription(voucher);
+  const canApply = canApplyTerminalVoucher(voucher) && !!onApply;
+  const picture = voucher.image || voucher.image_url;
+
+  return (
+    <View style={[styles.card, compact && styles.cardCompact]} testID="terminal-voucher-card">
+      {!!voucher.expiresAt && (
+        <View style={[styles.section, styles.expiry]}>
+          <MaterialIcons name="calendar-today" size={15} color={palette.muted} />
+          <Text style={styles.expiryText}>{`${texts.expiresAt} ${voucher.expiresAt}`}</Text>
+        </View>
+      )}
+      <View style={[styles.section, styles.main]}>
+        <ActivationRewardMedia
+          imageUrl={picture}
+          emoji={voucher.emoji}
+          iconName="confirmation-number"
+          size={compact ? 48 : 56}
+        />
+        <View style={styles.mainText}>
+          {!!displayId && (
+            <Text numberOfLines={1} style={styles.displayId}>{`${texts.voucherId}: ${displayId}`}</Text>
+          )}
+          <Text numberOfLines={expanded ? 3 : 2} style={[styles.title, compact && styles.titleCompact]}>
+            {title}
+          </Text>
+        </View>
+        <View style={styles.actions}>
+          {statusLook ? (
+            <View
+              style={[styles.pill, { borderColor: statusLook.color }]}
+              testID="terminal-voucher-status"
+            >
+              <Text style={[styles.pillText, { color: statusLook.color }]}>
+                {texts[statusLook.text].toUpperCase()}
+              </Text>
+            </View>
+          ) : (
+            canApply && (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={texts.applyVoucher}
+                accessibilityState={{ disabled: isApplying, busy: isApplying }}
+                disabled={isApplying}
+                onPress={() => onApply(voucher)}
+                style={({ pressed }) => [
+                  styles.apply,
+                  pressed && styles.pressed,
+                  isApplying && styles.dimmed,
+                ]}
+                testID="terminal-voucher-apply"
+              >
+                {isApplying ? (
+                  <ActivityIndicator color={palette.white} testID="terminal-voucher-apply-busy" />
+                ) : (
+                  <Text style={styles.applyText}>{texts.applyVoucher}</Text>
+                )}
+              </Pressable>
+            )
+          )}
+          {onOpen && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={texts.openVoucher}
+              onPress={() => onOpen(voucher)}
+              hitSlop={6}
+              style={({ pressed }) => [styles.open, pressed && styles.pressed]}
+              testID="terminal-voucher-open"
+            >
+              <MaterialIcons name="chevron-right" size={24} color={palette.navy} />
+            </Pressable>
+          )}
+        </View>
+      </View>
+      {(!!sellerCode || !!description) && (
+        <>
+          <TerminalTicketDivider compact={compact} />
+          <View style={[styles.section, styles.details]}>
+            {!!sellerCode && (
+              <Text style={styles.seller} testID="terminal-voucher-seller-code">
+                {`${texts.sellerCode}: `}
+                <Text style={styles.sellerCode}>{sellerCode}</Text>
+              </Text>
+            )}
+            {!!description && (
+              <Text
+                numberOfLines={expanded ? undefined : 2}
+                style={[styles.description, !!sellerCode && styles.descriptionApart]}
+              >
+                {description}
+              </Text>
+            )}
+          </View>
+        </>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    overflow: 'hidden',
+    borderRadius: 24,
+    borderWidth: 1,
+    borderColor: palette.frost,
+    backgroundColor: palette.white,
+  },
+  cardCompact: { borderRadius: 20 },
+  section: { paddingHorizontal: 18 },
+  expiry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingTop: 12,
+    marginBottom: -4,
+  },
+  expiryText: { fontSize: 13, color: palette.muted },
+  main: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 16 },
+  mainText: { flex: 1, gap: 2 },
+  displayId: { fontSize: 12, color: palette.muted, fontFamily: 'monospace' },
+  title: { fontSize: 17, lineHeight: 23, fontWeight: '700', color: palette.navy },
+  titleCompact: { fontSize: 16, lineHeight: 21 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  pill: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
+  pillText: { fontSize: 12, fontWeight: '700', letterSpacing: 0.4 },
+  apply: {
+    minWidth: 84,
+    minHeight: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    borderRadius: 14,
+    backgroundColor: palette.indigo,
+  },
+  applyText: { fontSize: 15, fontWeight: '700', color: palette.white },
+  open: {
+    width: 40,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: palette.frost,
+  },
+  details: { paddingVertical: 16 },
+  seller: { fontSize: 14, color: palette.muted },
+  sellerCode: { fontFamily: 'monospace', fontWeight: '700', color: palette.navy },
+  description: { fontSize: 14, lineHeight: 20, color: palette.bodyText },
+  descriptionApart: { marginTop: 8 },
+  pressed: { opacity: 0.85 },
+  dimmed: { opacity: 0.5 },
+});
