@@ -9,9 +9,11 @@ import { TerminalAmountSheet } from './TerminalAmountSheet';
 import type { ShowToast } from './screen/terminalToasts';
 import { useTerminalScreen } from './screen/useTerminalScreen';
 import { TerminalActivationResult } from './view/TerminalActivationResult';
+import { TerminalBirthdaySheet } from './view/TerminalBirthdaySheet';
 import { TerminalCustomerCard } from './view/TerminalCustomerCard';
 import { TerminalGenerateButton } from './view/TerminalGenerateButton';
 import { TerminalHeader } from './view/TerminalHeader';
+import { TerminalLotteryLayer } from './view/TerminalLotteryLayer';
 import { TerminalQrCard } from './view/TerminalQrCard';
 import { TerminalQrLayer } from './view/TerminalQrLayer';
 import { BusyRow } from './view/TerminalRows';
@@ -19,6 +21,7 @@ import { TerminalSearchPanel } from './view/TerminalSearchPanel';
 import { TerminalSection } from './view/TerminalSection';
 import { TerminalTemplatePanel } from './view/TerminalTemplatePanel';
 import { TerminalTemplatePicker } from './view/TerminalTemplatePicker';
+import { TerminalVoucherDialog } from './view/TerminalVoucherDialog';
 
 export interface TerminalModeScreenProps {
   /** The home screen always passes true; while false the screen draws nothing. */
@@ -37,7 +40,7 @@ export interface TerminalModeScreenProps {
  */
 export const TerminalModeScreen = memo(function TerminalModeScreen(props: TerminalModeScreenProps) {
   const model = useTerminalScreen(props);
-  const { state, layout, texts, actions, customerCard, search } = model;
+  const { state, layout, texts, actions, customerCard, search, result } = model;
   const { compact, isPhoneWidth, isShortHeight } = layout;
   if (!props.visible) return null;
 
@@ -74,6 +77,8 @@ export const TerminalModeScreen = memo(function TerminalModeScreen(props: Termin
             isPhoneWidth={isPhoneWidth}
             texts={texts}
             onClear={actions.clearSelection}
+            onBirthdayPress={result.birthday.openBirthdaySheet}
+            onVouchersPress={result.customerVouchers.openCustomerVouchers}
           />
         )}
       </TerminalSection>
@@ -136,6 +141,8 @@ export const TerminalModeScreen = memo(function TerminalModeScreen(props: Termin
               scan={activationScan}
               compact={compact}
               texts={texts}
+              onOpenVoucher={result.resultVouchers.openResultVoucher}
+              onShowVouchers={result.resultVouchers.openResultVoucherList}
               onDone={actions.finishHandoff}
             />
           ) : (
@@ -169,6 +176,33 @@ export const TerminalModeScreen = memo(function TerminalModeScreen(props: Termin
         onClose={actions.closeAmountSheet}
         onSubmit={actions.submitCreate}
       />
+      <TerminalBirthdaySheet
+        visible={state.isBirthdaySheetOpen}
+        customerName={result.customerName}
+        birthdayText={state.birthdayText}
+        hasStoredDate={result.hasStoredBirthDate}
+        isSaving={state.isSavingBirthday}
+        compact={compact}
+        isPhoneWidth={isPhoneWidth}
+        texts={texts}
+        inputRef={result.birthday.inputRef}
+        onChangeText={result.birthday.changeBirthdayText}
+        onKeyPress={result.birthday.pressBirthdayKey}
+        onClose={result.birthday.closeBirthdaySheet}
+        onSave={result.birthday.saveBirthday}
+        onDelete={result.birthday.deleteBirthday}
+      />
+      <TerminalVoucherDialog
+        dialog={result.customerSheet}
+        texts={texts}
+        compact={compact}
+        onBack={result.customerVouchers.backToCustomerVoucherList}
+        onClose={result.customerVouchers.closeCustomerVouchers}
+        onOpen={result.customerVouchers.openCustomerVoucher}
+        onApply={result.customerVouchers.applyCustomerVoucher}
+        onCopyCode={result.copyCode}
+        testID="terminal-customer-vouchers-sheet"
+      />
       <TerminalTemplatePicker
         visible={state.isTemplatePickerOpen && !state.chosenCustomer}
         templates={model.queries.templates}
@@ -180,6 +214,25 @@ export const TerminalModeScreen = memo(function TerminalModeScreen(props: Termin
         onPick={actions.pickTemplate}
         onClose={actions.closeTemplatePicker}
       />
+      <TerminalVoucherDialog
+        dialog={result.resultDialog}
+        texts={texts}
+        compact={compact}
+        onBack={result.resultVouchers.openResultVoucherList}
+        onClose={result.resultVouchers.closeResultVouchers}
+        onOpen={result.resultVouchers.openListedResultVoucher}
+        onApply={result.resultVouchers.applyResultVoucher}
+        onCopyCode={result.copyCode}
+        testID="terminal-result-vouchers-dialog"
+      />
+      {state.lotteryState && (
+        <TerminalLotteryLayer
+          lottery={state.lotteryState}
+          isProcessing={state.isLotteryProcessing}
+          onSpin={result.lottery.spinLottery}
+          onContinue={result.lottery.continueAfterLottery}
+        />
+      )}
     </SafeAreaView>
   );
 });

@@ -35,8 +35,8 @@ describe('built-in tables', () => {
     expect(untranslated.sort()).toEqual(['birthdayPlaceholder', 'voucherId']);
   });
 
-  it('holds 74 fields', () => {
-    expect(FIELDS).toHaveLength(74);
+  it('holds 75 fields', () => {
+    expect(FIELDS).toHaveLength(75);
   });
 
   it.each(['uk', 'ru'] as const)('%s ends each text as the English one does', (code) => {

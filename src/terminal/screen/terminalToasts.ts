@@ -6,9 +6,14 @@ import { useLocalization } from '@/localization/LocalizationProvider';
 
 export type ShowToast = (message: string, type: ToastType, duration?: number) => void;
 
+/** How long a copied code's notice stays. */
+export const COPIED_TOAST_MS = 2500;
+
 export interface TerminalToasts {
   /** The failure's line in the UI language, else the fallback, as an error toast. */
   showError: (error: unknown, fallback: string) => void;
+  /** A success toast; the toast's own duration unless one is given. */
+  showSuccess: (message: string, duration?: number) => void;
 }
 
 /** The terminal's messages through the host's toast; without one, nothing is shown. */
@@ -18,6 +23,7 @@ export function useTerminalToasts(showToast: ShowToast | undefined): TerminalToa
     () => ({
       showError: (error, fallback) =>
         showToast?.(extractErrorMessage(error, fallback, { language }), 'error'),
+      showSuccess: (message, duration) => showToast?.(message, 'success', duration),
     }),
     [showToast, language],
   );

@@ -35,6 +35,7 @@ import { useCustomerChoice } from './useCustomerChoice';
 import { useDelayedFocus } from './useDelayedFocus';
 import { useHandoff } from './useHandoff';
 import { useReadRouting } from './useReadRouting';
+import { useResultArea } from './useResultArea';
 import { useSearchDelay } from './useSearchDelay';
 import { useTemplateChange } from './useTemplateChange';
 import { useTemplateMemory } from './useTemplateMemory';
@@ -78,6 +79,7 @@ export function useTerminalScreen({
   useActivationPolling(store, visible);
   const handoff = useHandoff({ store, queries, texts, toasts });
   useTerminalBackButton(store, visible, onClose);
+  const result = useResultArea({ store, texts, toasts });
 
   const decimalSeparator = getDecimalSeparator(baseLanguageCode);
   const actions = useMemo(
@@ -144,6 +146,7 @@ export function useTerminalScreen({
     isAmountInvalid: selectIsAmountInvalid(state),
     isActivated: selectIsActivated(state),
     actions: { ...actions, submitCreate },
+    result,
   };
 }
 

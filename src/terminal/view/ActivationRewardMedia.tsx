@@ -37,7 +37,10 @@ export const ActivationRewardMedia = memo(function ActivationRewardMedia({
     );
   } else if (emoji) {
     content = (
-      <Text style={[styles.emoji, { fontSize: Math.round(size * 0.5) }]} testID="reward-media-emoji">
+      <Text
+        style={[styles.emoji, { fontSize: Math.round(size * 0.5) }]}
+        testID="reward-media-emoji"
+      >
         {emoji}
       </Text>
     );

@@ -76,14 +76,17 @@ export const TerminalActivationResult = memo(function TerminalActivationResult({
 
   return (
     <View style={[styles.card, compact && styles.cardCompact]} testID="terminal-activation-result">
-      <View style={[styles.hero, { backgroundColor: hero.background }]} testID="terminal-result-hero">
+      <View
+        style={[styles.hero, { backgroundColor: hero.background }]}
+        testID="terminal-activation-hero"
+      >
         <View style={[styles.badge, { backgroundColor: hero.badge }]}>
           <MaterialIcons name={look.icon} size={30} color={palette.white} />
         </View>
         <Text
           accessibilityRole="header"
           style={[styles.title, compact && styles.titleCompact]}
-          testID="terminal-result-title"
+          testID="terminal-activation-title"
         >
           {title}
         </Text>
@@ -105,7 +108,10 @@ export const TerminalActivationResult = memo(function TerminalActivationResult({
       </View>
 
       {flags.reward ? (
-        <View style={[styles.rewards, compact && styles.rewardsCompact]} testID="terminal-result-rewards">
+        <View
+          style={[styles.rewards, compact && styles.rewardsCompact]}
+          testID="terminal-activation-rewards"
+        >
           {model.unlockedVouchers.map((voucher, index) => (
             <TerminalVoucherCard
               key={`voucher-${voucher.id ?? index}`}
@@ -127,7 +133,7 @@ export const TerminalActivationResult = memo(function TerminalActivationResult({
               title={getRewardTitle(goal)}
               lines={[goal.code ? `${texts.voucherCode}: ${goal.code}` : null]}
               compact={compact}
-              testID="terminal-result-voucher-goal"
+              testID="terminal-activation-voucher-goal"
             />
           ))}
           {model.unlockedAwards.map((award, index) => (
@@ -142,7 +148,7 @@ export const TerminalActivationResult = memo(function TerminalActivationResult({
               title={getRewardTitle(award)}
               lines={[award.greeting_text]}
               compact={compact}
-              testID="terminal-result-award"
+              testID="terminal-activation-award"
             />
           ))}
           {lotteryResults.map((result, index) => (
@@ -160,7 +166,7 @@ export const TerminalActivationResult = memo(function TerminalActivationResult({
                 ) : null
               }
               compact={compact}
-              testID="terminal-result-lottery"
+              testID="terminal-activation-lottery"
             />
           ))}
           {usableVouchers.length > 0 && (
@@ -168,12 +174,12 @@ export const TerminalActivationResult = memo(function TerminalActivationResult({
               glyph="confirmation-number"
               label={texts.showVouchers}
               onPress={onShowVouchers}
-              testID="terminal-result-show-vouchers"
+              testID="terminal-activation-show-vouchers"
             />
           )}
         </View>
       ) : (
-        <View style={styles.ready} testID="terminal-result-ready">
+        <View style={styles.ready} testID="terminal-activation-ready">
           <MaterialIcons name="done-all" size={26} color={palette.green} />
           <Text style={styles.readyText}>{texts.activationReady}</Text>
         </View>
@@ -191,7 +197,7 @@ export const TerminalActivationResult = memo(function TerminalActivationResult({
 
 function Statistic({ label, value, testID }: { label: string; value: string; testID: string }) {
   return (
-    <View style={styles.statistic} testID={`terminal-result-${testID}`}>
+    <View style={styles.statistic} testID={`terminal-activation-${testID}`}>
       <Text style={styles.statisticLabel}>{label}</Text>
       <Text style={styles.statisticValue}>{value}</Text>
     </View>

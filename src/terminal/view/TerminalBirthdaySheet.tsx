@@ -151,7 +151,9 @@ export const TerminalBirthdaySheet = memo(function TerminalBirthdaySheet({
           ) : (
             <MaterialIcons name="check" size={22} color={palette.white} />
           )}
-          <Text style={styles.saveText}>{isSaving ? texts.birthdaySaving : texts.birthdaySave}</Text>
+          <Text style={styles.saveText}>
+            {isSaving ? texts.birthdaySaving : texts.birthdaySave}
+          </Text>
         </Pressable>
       </View>
     </TerminalDialog>

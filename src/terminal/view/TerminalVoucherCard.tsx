@@ -74,9 +74,15 @@ export const TerminalVoucherCard = memo(function TerminalVoucherCard({
         />
         <View style={styles.mainText}>
           {!!displayId && (
-            <Text numberOfLines={1} style={styles.displayId}>{`${texts.voucherId}: ${displayId}`}</Text>
+            <Text
+              numberOfLines={1}
+              style={styles.displayId}
+            >{`${texts.voucherId}: ${displayId}`}</Text>
           )}
-          <Text numberOfLines={expanded ? 3 : 2} style={[styles.title, compact && styles.titleCompact]}>
+          <Text
+            numberOfLines={expanded ? 3 : 2}
+            style={[styles.title, compact && styles.titleCompact]}
+          >
             {title}
           </Text>
         </View>

@@ -109,7 +109,15 @@ interface DialogBodyProps {
   onDone: () => void;
 }
 
-function DialogBody({ body, texts, compact, onOpen, onApply, onCopyCode, onDone }: DialogBodyProps) {
+function DialogBody({
+  body,
+  texts,
+  compact,
+  onOpen,
+  onApply,
+  onCopyCode,
+  onDone,
+}: DialogBodyProps) {
   if (body.kind === 'list') {
     if (body.vouchers.length === 0) {
       return <EmptyPanel glyph="confirmation-number" text={texts.noVouchers} />;
@@ -186,7 +194,13 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 0, flexShrink: 1 },
   surface: { gap: 12, padding: 14, borderRadius: 24, backgroundColor: palette.voucherSurface },
   surfaceCompact: { gap: 10, padding: 10, borderRadius: 20 },
-  applied: { alignItems: 'center', gap: 8, padding: 18, borderRadius: 22, backgroundColor: palette.white },
+  applied: {
+    alignItems: 'center',
+    gap: 8,
+    padding: 18,
+    borderRadius: 22,
+    backgroundColor: palette.white,
+  },
   appliedBadge: {
     width: 60,
     height: 60,
