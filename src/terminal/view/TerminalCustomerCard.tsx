@@ -70,8 +70,14 @@ export const TerminalCustomerCard = memo(function TerminalCustomerCard({
               style={styles.birthday}
               testID="terminal-birthday"
             >
-              <Text style={styles.birthdayText}>{birthday ?? texts.addBirthday}</Text>
-              <MaterialIcons name={birthday ? 'edit' : 'add'} size={16} color={palette.indigo} />
+              <Text style={[styles.birthdayText, !birthday && styles.birthdayMissing]}>
+                {birthday ?? texts.addBirthday}
+              </Text>
+              <MaterialIcons
+                name={birthday ? 'edit' : 'add'}
+                size={16}
+                color={birthday ? palette.indigo : palette.muted}
+              />
             </Pressable>
           </View>
           {email && (
@@ -151,6 +157,7 @@ const styles = StyleSheet.create({
   divider: { fontSize: 14, color: palette.frost },
   birthday: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 2 },
   birthdayText: { fontSize: 14, fontWeight: '600', color: palette.indigo },
+  birthdayMissing: { fontWeight: '500', color: palette.muted },
   emailRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   email: { flex: 1, fontSize: 14, color: palette.muted },
   wallet: { width: '100%', aspectRatio: 1.6, maxHeight: 260 },
