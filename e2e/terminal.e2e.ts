@@ -3,7 +3,14 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { VIEWPORTS, devserver, saveScreenshot, setUpBrowser, signIn } from './support';
+import { VIEWPORTS, devserver, saveScreenshot, setUpBrowser } from './support';
+import {
+  activateAndSeeResult,
+  byTestId,
+  openTerminal,
+  polledCode,
+  pressKeys,
+} from './support/terminal';
 
 // Terminal mode through the real app against the development back end: the worker hands a
 // purchase over as a one-use code, and the customer's activation (played through the back
@@ -22,16 +29,10 @@ const VIEWPORT_CASES = [
   ['tablet', VIEWPORTS.tablet],
 ] as const;
 
-const byTestId = (page: Page, testID: string) => page.getByTestId(testID);
-
-async function openTerminal(page: Page) {
-  await signIn(page, { login: 'barista' });
-  await byTestId(page, 'header-menu-button').click();
-  await byTestId(page, 'side-menu-entry-terminal').click();
-  await page.getByText('Terminal Mode', { exact: true }).waitFor();
-  // The first listed template stands until the worker picks one.
-  await byTestId(page, 'terminal-template-card').getByText('Coffee Card').waitFor();
-}
+const createBodies = async () =>
+  (await devserver.requests({ method: 'POST', path: '/scanner/delivery-insert' })).map(
+    (request) => request.body,
+  );
 
 async function pickTemplate(page: Page, templateId: number, name: string) {
   await byTestId(page, 'terminal-template-change').click();
@@ -39,35 +40,6 @@ async function pickTemplate(page: Page, templateId: number, name: string) {
   await byTestId(page, `terminal-template-option-${templateId}`).click();
   await byTestId(page, 'terminal-template-picker').waitFor({ state: 'detached' });
   await byTestId(page, 'terminal-template-card').getByText(name).waitFor();
-}
-
-async function pressKeys(page: Page, keys: string) {
-  for (const key of keys) {
-    await byTestId(page, `terminal-key-${key === '.' ? 'decimal' : key}`).click();
-  }
-}
-
-/** The code the screen polls for once it shows the QR. */
-async function polledCode(): Promise<string> {
-  const status = await devserver.waitForRequest({
-    method: 'GET',
-    path: '/scanner/delivery-insert/*/status',
-  });
-  const match = /\/delivery-insert\/([^/]+)\/status$/.exec(status.path);
-  assert.ok(match, status.path);
-  return decodeURIComponent(match[1]!);
-}
-
-const createBodies = async () =>
-  (await devserver.requests({ method: 'POST', path: '/scanner/delivery-insert' })).map(
-    (request) => request.body,
-  );
-
-async function activateAndSeeResult(page: Page, code: string, card?: string) {
-  await devserver.activateDeliveryInsert(code, card);
-  await byTestId(page, 'terminal-activation-result')
-    .getByText('Delivery insert activated.')
-    .waitFor();
 }
 
 describe('terminal mode', () => {
@@ -105,7 +77,8 @@ describe('terminal mode', () => {
       await saveScreenshot(page, `terminal-qr-${name}`);
 
       const stampsBefore = (await devserver.card(BORIS)).card.stamps;
-      await activateAndSeeResult(page, code);
+      // Boris's third stamp reaches the card's first reward.
+      await activateAndSeeResult(page, code, 'Customer received a reward');
       assert.equal((await devserver.card(BORIS)).card.stamps, stampsBefore + 1);
       await saveScreenshot(page, `terminal-activated-${name}`);
 
@@ -138,7 +111,8 @@ describe('terminal mode', () => {
       await saveScreenshot(page, `terminal-qr-priced-${name}`);
 
       // The code names no card: the customer activates it with their own.
-      await activateAndSeeResult(page, await polledCode(), CHLOE);
+      // Two stamps take Chloe past the voucher at her fourth.
+      await activateAndSeeResult(page, await polledCode(), 'Customer received a voucher', CHLOE);
       await saveScreenshot(page, `terminal-activated-priced-${name}`);
       assert.deepEqual(pageErrors, []);
     });
