@@ -1,15 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, type Ref } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { palette } from '@/components/palette';
-import { ThemedText } from '@/components/ThemedText';
 
 import { AMOUNT_MAX_LENGTH, getAmountPlaceholder } from './amountEntry';
 import type { KeypadKey } from './keypadKeys';
 import { TerminalDialog } from './TerminalDialog';
 import { TerminalNumericKeyboard } from './TerminalNumericKeyboard';
 import type { TerminalTexts } from './terminalTextTables';
+import { TerminalSheetActions, TerminalSheetHead } from './view/TerminalSheetParts';
 
 export interface TerminalAmountSheetProps {
   visible: boolean;
@@ -61,32 +60,15 @@ export const TerminalAmountSheet = memo(function TerminalAmountSheet({
       compact={compact}
       testID="terminal-amount-sheet"
     >
-      <View style={styles.head}>
-        <View style={styles.badge}>
-          <MaterialIcons name="payments" size={24} color={palette.indigo} />
-        </View>
-        <View style={styles.headText}>
-          <ThemedText type="defaultSemiBold" style={styles.title}>
-            {texts.amountLabel}
-          </ThemedText>
-          {!!templateName && (
-            <ThemedText numberOfLines={1} style={styles.templateName}>
-              {templateName}
-            </ThemedText>
-          )}
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={texts.cancel}
-          accessibilityState={{ disabled: isCreating }}
-          disabled={isCreating}
-          onPress={onClose}
-          hitSlop={8}
-          testID="terminal-amount-close"
-        >
-          <MaterialIcons name="close" size={24} color={palette.muted} />
-        </Pressable>
-      </View>
+      <TerminalSheetHead
+        glyph="payments"
+        title={texts.amountLabel}
+        subtitle={templateName}
+        closeLabel={texts.cancel}
+        closeDisabled={isCreating}
+        onClose={onClose}
+        closeTestID="terminal-amount-close"
+      />
 
       <View
         style={[styles.field, isAmountInvalid && styles.fieldInvalid]}
@@ -122,65 +104,31 @@ export const TerminalAmountSheet = memo(function TerminalAmountSheet({
         onKeyPress={onKeyPress}
       />
 
-      <View
-        style={[styles.actions, isPhoneWidth && styles.actionsStacked]}
+      <TerminalSheetActions
+        secondary={{
+          label: texts.cancel,
+          disabled: isCreating,
+          onPress: onClose,
+          testID: 'terminal-amount-cancel',
+        }}
+        primary={{
+          label: texts.generate,
+          busyLabel: texts.generating,
+          glyph: 'arrow-forward',
+          enabled: canSubmit,
+          busy: isCreating,
+          onPress: onSubmit,
+          testID: 'terminal-amount-create',
+          busyTestID: 'terminal-amount-busy',
+        }}
+        isPhoneWidth={isPhoneWidth}
         testID="terminal-amount-actions"
-      >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: isCreating }}
-          disabled={isCreating}
-          onPress={onClose}
-          style={({ pressed }) => [
-            styles.button,
-            styles.cancelButton,
-            isPhoneWidth && styles.buttonFull,
-            pressed && styles.pressed,
-            isCreating && styles.dimmed,
-          ]}
-          testID="terminal-amount-cancel"
-        >
-          <Text style={styles.cancelText}>{texts.cancel}</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !canSubmit, busy: isCreating }}
-          disabled={!canSubmit}
-          onPress={onSubmit}
-          style={({ pressed }) => [
-            styles.button,
-            styles.createButton,
-            isPhoneWidth && styles.buttonFull,
-            pressed && styles.pressed,
-            !canSubmit && styles.dimmed,
-          ]}
-          testID="terminal-amount-create"
-        >
-          {isCreating ? (
-            <ActivityIndicator color={palette.white} testID="terminal-amount-busy" />
-          ) : (
-            <MaterialIcons name="arrow-forward" size={22} color={palette.white} />
-          )}
-          <Text style={styles.createText}>{isCreating ? texts.generating : texts.generate}</Text>
-        </Pressable>
-      </View>
+      />
     </TerminalDialog>
   );
 });
 
 const styles = StyleSheet.create({
-  head: { flexDirection: 'row', alignItems: 'center', gap: 14 },
-  badge: {
-    width: 48,
-    height: 48,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.mist,
-  },
-  headText: { flex: 1 },
-  title: { fontSize: 20, lineHeight: 26, color: palette.navy },
-  templateName: { fontSize: 14, lineHeight: 20, color: palette.muted },
   field: {
     borderWidth: 1,
     borderColor: palette.frost,
@@ -198,22 +146,4 @@ const styles = StyleSheet.create({
   },
   inputCompact: { fontSize: 32, paddingVertical: 10 },
   invalidText: { marginTop: -8, fontSize: 14, lineHeight: 20, color: '#DC2626' },
-  actions: { flexDirection: 'row', gap: 12 },
-  actionsStacked: { flexDirection: 'column' },
-  button: {
-    minHeight: 54,
-    borderRadius: 18,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    paddingHorizontal: 20,
-  },
-  buttonFull: { alignSelf: 'stretch', flexGrow: 0, flexBasis: 'auto' },
-  cancelButton: { borderWidth: 1, borderColor: palette.frost, backgroundColor: palette.white },
-  createButton: { flex: 1, backgroundColor: palette.indigo },
-  cancelText: { fontSize: 16, fontWeight: '600', color: palette.navy },
-  createText: { fontSize: 16, fontWeight: '700', color: palette.white },
-  pressed: { opacity: 0.85 },
-  dimmed: { opacity: 0.5 },
 });

@@ -1,6 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, type Ref } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { palette } from '@/components/palette';
 
@@ -9,6 +8,7 @@ import type { KeypadKey } from '../keypadKeys';
 import { TerminalDialog } from '../TerminalDialog';
 import { TerminalNumericKeyboard } from '../TerminalNumericKeyboard';
 import type { TerminalTexts } from '../terminalTextTables';
+import { TerminalSheetActions, TerminalSheetHead } from './TerminalSheetParts';
 
 export interface TerminalBirthdaySheetProps {
   visible: boolean;
@@ -49,12 +49,6 @@ export const TerminalBirthdaySheet = memo(function TerminalBirthdaySheet({
   onSave,
   onDelete,
 }: TerminalBirthdaySheetProps) {
-  const canSave = birthdayText.trim() !== '' && !isSaving;
-  const buttonStyle = (pressed: boolean) => [
-    styles.button,
-    isPhoneWidth && styles.buttonFull,
-    pressed && styles.pressed,
-  ];
   return (
     <TerminalDialog
       visible={visible}
@@ -64,30 +58,15 @@ export const TerminalBirthdaySheet = memo(function TerminalBirthdaySheet({
       compact={compact}
       testID="terminal-birthday-sheet"
     >
-      <View style={styles.head}>
-        <View style={styles.badge}>
-          <MaterialIcons name="cake" size={24} color={palette.indigo} />
-        </View>
-        <View style={styles.headText}>
-          <Text accessibilityRole="header" style={styles.title}>
-            {texts.birthdayLabel}
-          </Text>
-          {!!customerName && (
-            <Text numberOfLines={1} style={styles.name}>
-              {customerName}
-            </Text>
-          )}
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={texts.cancel}
-          onPress={onClose}
-          hitSlop={8}
-          testID="terminal-birthday-close"
-        >
-          <MaterialIcons name="close" size={24} color={palette.muted} />
-        </Pressable>
-      </View>
+      <TerminalSheetHead
+        glyph="cake"
+        title={texts.birthdayLabel}
+        subtitle={customerName}
+        closeLabel={texts.cancel}
+        closeDisabled={isSaving}
+        onClose={onClose}
+        closeTestID="terminal-birthday-close"
+      />
 
       <View style={styles.field}>
         <TextInput
@@ -117,62 +96,31 @@ export const TerminalBirthdaySheet = memo(function TerminalBirthdaySheet({
         onKeyPress={onKeyPress}
       />
 
-      <View style={[styles.actions, isPhoneWidth && styles.actionsStacked]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: isSaving }}
-          disabled={isSaving}
-          onPress={hasStoredDate ? onDelete : onClose}
-          style={({ pressed }) => [
-            ...buttonStyle(pressed),
-            hasStoredDate ? styles.deleteButton : styles.cancelButton,
-            isSaving && styles.dimmed,
-          ]}
-          testID={hasStoredDate ? 'terminal-birthday-delete' : 'terminal-birthday-cancel'}
-        >
-          <Text style={hasStoredDate ? styles.deleteText : styles.cancelText}>
-            {hasStoredDate ? texts.birthdayDelete : texts.cancel}
-          </Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !canSave, busy: isSaving }}
-          disabled={!canSave}
-          onPress={onSave}
-          style={({ pressed }) => [
-            ...buttonStyle(pressed),
-            styles.saveButton,
-            !canSave && styles.dimmed,
-          ]}
-          testID="terminal-birthday-save"
-        >
-          {isSaving ? (
-            <ActivityIndicator color={palette.white} testID="terminal-birthday-busy" />
-          ) : (
-            <MaterialIcons name="check" size={22} color={palette.white} />
-          )}
-          <Text style={styles.saveText}>
-            {isSaving ? texts.birthdaySaving : texts.birthdaySave}
-          </Text>
-        </Pressable>
-      </View>
+      <TerminalSheetActions
+        secondary={{
+          label: hasStoredDate ? texts.birthdayDelete : texts.cancel,
+          danger: hasStoredDate,
+          disabled: isSaving,
+          onPress: hasStoredDate ? onDelete : onClose,
+          testID: hasStoredDate ? 'terminal-birthday-delete' : 'terminal-birthday-cancel',
+        }}
+        primary={{
+          label: texts.birthdaySave,
+          busyLabel: texts.birthdaySaving,
+          glyph: 'check',
+          enabled: birthdayText.trim() !== '' && !isSaving,
+          busy: isSaving,
+          onPress: onSave,
+          testID: 'terminal-birthday-save',
+          busyTestID: 'terminal-birthday-busy',
+        }}
+        isPhoneWidth={isPhoneWidth}
+      />
     </TerminalDialog>
   );
 });
 
 const styles = StyleSheet.create({
-  head: { flexDirection: 'row', alignItems: 'center', gap: 14 },
-  badge: {
-    width: 48,
-    height: 48,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.mist,
-  },
-  headText: { flex: 1 },
-  title: { fontSize: 20, lineHeight: 26, fontWeight: '700', color: palette.navy },
-  name: { fontSize: 14, lineHeight: 20, color: palette.muted },
   field: {
     borderWidth: 1,
     borderColor: palette.frost,
@@ -190,24 +138,4 @@ const styles = StyleSheet.create({
   },
   inputCompact: { fontSize: 28, paddingVertical: 10 },
   hint: { marginTop: -8, fontSize: 14, lineHeight: 20, color: palette.muted },
-  actions: { flexDirection: 'row', gap: 12 },
-  actionsStacked: { flexDirection: 'column' },
-  button: {
-    minHeight: 54,
-    borderRadius: 18,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    paddingHorizontal: 20,
-  },
-  buttonFull: { alignSelf: 'stretch', flexGrow: 0, flexBasis: 'auto' },
-  cancelButton: { borderWidth: 1, borderColor: palette.frost, backgroundColor: palette.white },
-  deleteButton: { borderWidth: 1, borderColor: palette.red100, backgroundColor: palette.white },
-  saveButton: { flex: 1, backgroundColor: palette.indigo },
-  cancelText: { fontSize: 16, fontWeight: '600', color: palette.navy },
-  deleteText: { fontSize: 16, fontWeight: '600', color: palette.red },
-  saveText: { fontSize: 16, fontWeight: '700', color: palette.white },
-  pressed: { opacity: 0.85 },
-  dimmed: { opacity: 0.5 },
 });
