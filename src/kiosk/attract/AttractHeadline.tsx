@@ -41,7 +41,6 @@ export const AttractHeadline = memo(function AttractHeadline({
         layout.sideBySide && styles.headlineBeside,
       ]}
       numberOfLines={layout.maxLines}
-      adjustsFontSizeToFit
     >
       {`${texts.collect} `}
       <Text style={highlight}>{texts.stamps}</Text>

@@ -45,7 +45,7 @@ export const InstallPromptBlock = memo(function InstallPromptBlock({
         style,
       ]}
     >
-      <View style={[styles.texts, { maxWidth: layout.blockTextWidth }]}>
+      <View style={[styles.texts, { width: layout.blockTextWidth }]}>
         <Text style={[styles.title, { color: pageTextColor, fontSize: layout.noCardSize }]}>
           {noCardYetText}
         </Text>
@@ -76,6 +76,5 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
-    borderRadius: 12,
   },
 });
