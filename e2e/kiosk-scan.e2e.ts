@@ -24,4 +24,24 @@ describe('kiosk scan screen', () => {
       });
     }
   }
+
+  it('shows the minutes left and lets Cancel and the exit mark be pressed through the wait card', async () => {
+    const { page, pageErrors } = await session.newPage({ viewport: WINDOWS[0].viewport });
+    await page.goto(harnessUrl('kiosk-scan', { overlay: 'wait' }));
+    assert.equal(await page.getByTestId('wait-minutes').textContent(), '5 min.');
+    await page.getByTestId('kiosk-scan-cancel').click();
+    await page.getByTestId('kiosk-header-exit').click();
+    assert.equal(await page.getByTestId('harness-events').textContent(), 'cancel,exit');
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it('shows its own message on the invalid card', async () => {
+    const { page, pageErrors } = await session.newPage({ viewport: WINDOWS[2].viewport });
+    await page.goto(harnessUrl('kiosk-scan', { overlay: 'message' }));
+    assert.equal(
+      await page.getByTestId('invalid-card-message').textContent(),
+      'This card belongs to another program.',
+    );
+    assert.deepEqual(pageErrors, []);
+  });
 });
