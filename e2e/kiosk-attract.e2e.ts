@@ -14,7 +14,10 @@ const WINDOWS = [
   { name: 'phone-landscape', viewport: { width: 844, height: 390 } },
 ] as const;
 
-async function openAttract(params: Record<string, string>, viewport = WINDOWS[0].viewport) {
+async function openAttract(
+  params: Record<string, string>,
+  viewport: { width: number; height: number } = WINDOWS[0].viewport,
+) {
   const opened = await session.newPage({ viewport });
   await opened.page.goto(harnessUrl('kiosk-attract', params));
   await opened.page.getByTestId('kiosk-scan-button').waitFor();

@@ -1,4 +1,4 @@
-import { chevronSvg, getThumbBadgeSvg, getThumbBadgeViewSide, THUMB_BADGE_COPIES } from './artwork';
+import { chevronSvg, getThumbBadgeSvg, THUMB_BADGE_MARGINS } from './artwork';
 
 interface SvgNode {
   tag: string;
@@ -54,9 +54,7 @@ describe('getThumbBadgeSvg', () => {
     ['award', 147],
     ['voucherUnlock', 142],
   ] as const)('draws the %s badge on a canvas of side %p (d + 4g + 2m)', (copy, side) => {
-    const svg = parseMarkup(
-      getThumbBadgeSvg({ ...BADGE, margin: THUMB_BADGE_COPIES[copy].margin }),
-    );
+    const svg = parseMarkup(getThumbBadgeSvg({ ...BADGE, margin: THUMB_BADGE_MARGINS[copy] }));
     expect(svg.props).toMatchObject({
       width: String(side),
       height: String(side),
@@ -93,14 +91,6 @@ describe('getThumbBadgeSvg', () => {
     expect(elements(hand!, 'path')).toHaveLength(1);
     expect(elements(hand!, 'rect')).toHaveLength(4);
     expect(svg.children.at(-1)).toEqual(hand);
-  });
-
-  it.each([
-    ['stampAdded', 139.5],
-    ['award', 147],
-    ['voucherUnlock', 139.5],
-  ] as const)('has the %s screen draw it into a view of side %p', (copy, side) => {
-    expect(getThumbBadgeViewSide(copy, BADGE.discDiameter, BADGE.ringGap)).toBe(side);
   });
 
   it('lays the dashed ring on the canvas edge with the margin 5', () => {

@@ -26,22 +26,12 @@ const FINGER_PADS = [
 const PAD_LEFT = 118;
 const PAD_HEIGHT = 17.5;
 
-/**
- * Each screen's copy of the badge: the margin around its rings (the dashed ring touches the
- * canvas edge at 5), and how much the view it is drawn into adds to d + 4g.
- */
-export const THUMB_BADGE_COPIES = {
-  stampAdded: { margin: 7.5, viewExtra: 7.5 },
-  award: { margin: 7.5, viewExtra: 15 },
-  voucherUnlock: { margin: 5, viewExtra: 7.5 },
+/** The margin around the rings of each screen's badge; the dashed ring touches the edge at 5. */
+export const THUMB_BADGE_MARGINS = {
+  stampAdded: 7.5,
+  award: 7.5,
+  voucherUnlock: 5,
 } as const;
-
-export type ThumbBadgeCopy = keyof typeof THUMB_BADGE_COPIES;
-
-/** The side of the square view a screen draws its badge into; the markup scales to fit it. */
-export function getThumbBadgeViewSide(copy: ThumbBadgeCopy, discDiameter: number, ringGap: number) {
-  return discDiameter + 4 * ringGap + THUMB_BADGE_COPIES[copy].viewExtra;
-}
 
 export interface ThumbBadgeOptions {
   /** Diameter of the filled disc. */
@@ -52,7 +42,7 @@ export interface ThumbBadgeOptions {
   ringGap: number;
   fillColor: string;
   ringColor: string;
-  /** Margin around the rings: the `margin` of the screen's entry in `THUMB_BADGE_COPIES`. */
+  /** Margin around the rings: the screen's entry of `THUMB_BADGE_MARGINS`. */
   margin: number;
 }
 
