@@ -18,10 +18,11 @@ import { startStaticServer } from '../devserver/staticServer';
 import { exportWeb, PROJECT_ROOT } from '../devserver/webExport';
 import { launchBrowser, openPage } from '../e2e/support/browser';
 import { VIEWPORTS } from '../e2e/support/config';
+import { BENCH_DEVSERVER_PORT, heapBytes, median, mib, ms } from './benchTools';
 
 const HOST = '127.0.0.1';
 // The port bench:start builds its export against, so the two share it.
-const DEVSERVER_PORT = 28787 + (Number(process.env.E2E_PORT_OFFSET ?? 0) || 0);
+const DEVSERVER_PORT = BENCH_DEVSERVER_PORT;
 const OUT_DIR = path.join(PROJECT_ROOT, 'dist-bench-app');
 const RUNS = Number(process.env.BENCH_RUNS ?? 15) || 15;
 const DELAYS_MS = [0, 100, 250];
@@ -41,12 +42,6 @@ declare global {
     __benchDoneAt?: number;
   }
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-};
 
 function control(origin: string) {
   const call = async (method: string, route: string, body?: unknown) => {
@@ -177,17 +172,6 @@ async function autoStampReads(
   }
   return times;
 }
-
-async function heapBytes(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  await cdp.detach();
-  return usedSize;
-}
-
-const ms = (value: number) => `${value.toFixed(1)} ms`;
-const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
 
 async function main() {
   const apiOrigin = `http://${HOST}:${DEVSERVER_PORT}`;

@@ -11,12 +11,11 @@ import { launchBrowser } from '../e2e/support/browser';
 import { startDevServer } from '../devserver/server';
 import { startStaticServer } from '../devserver/staticServer';
 import { exportWeb, PROJECT_ROOT } from '../devserver/webExport';
+import { BENCH_DEVSERVER_PORT, kib, median } from './benchTools';
 import { measureStart, type StartSample } from './measureStart';
 
 const HOST = '127.0.0.1';
-// Fixed, because the app's export has its back end's URL built in; apart from the browser
-// tests' ports, so both can run at once (E2E_PORT_OFFSET moves it like theirs).
-const DEVSERVER_PORT = 28787 + (Number(process.env.E2E_PORT_OFFSET ?? 0) || 0);
+const DEVSERVER_PORT = BENCH_DEVSERVER_PORT;
 const RUNS = Number(process.env.BENCH_RUNS ?? 15) || 15;
 
 const TARGETS = [
@@ -37,14 +36,6 @@ const TARGETS = [
 ] as const;
 
 type TargetName = (typeof TARGETS)[number]['name'];
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-};
-
-const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 async function main() {
   const apiBaseUrl = `http://${HOST}:${DEVSERVER_PORT}/scanner`;

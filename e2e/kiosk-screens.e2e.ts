@@ -6,10 +6,16 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { devserver, saveScreenshot, setUpBrowserWithFakeCamera, signIn } from './support';
+import {
+  COFFEE_CARD_GOALS,
+  devserver,
+  openKioskSetup,
+  saveScreenshot,
+  setUpBrowserWithFakeCamera,
+  startKiosk,
+} from './support';
 
 const CARD = 'BL-BORIS-0002';
-const COFFEE_CARD_GOALS = ['Free espresso shot', 'Lucky wheel', '20% off any drink', 'Free coffee'];
 
 // The camera shows the card's QR code for the whole file.
 const session = setUpBrowserWithFakeCamera(CARD);
@@ -22,36 +28,6 @@ const WINDOWS = [
   ['390x844', { width: 390, height: 844 }],
 ] as const;
 
-/** Signs the manager in and opens the kiosk setup from the side menu. */
-async function openSetup(viewport: { width: number; height: number }) {
-  const opened = await session.newPage({ viewport });
-  await signIn(opened.page, { login: 'manager', password: 'latte-art' });
-  await opened.page.getByTestId('header-menu-button').click();
-  await opened.page.getByTestId('side-menu-entry-kiosk').click();
-  await opened.page.getByTestId('kiosk-setup').waitFor();
-  return opened;
-}
-
-/** The dialog's Start asks for a theme first; the picker's Start then starts the kiosk. */
-async function startKiosk(page: Page, theme: string, shotName?: string) {
-  const coffee = page.getByTestId('kiosk-template-11');
-  await coffee.waitFor();
-  assert.equal(await coffee.getAttribute('aria-checked'), 'true');
-  // Let the menu slide out and the dialog slide in before the picture.
-  if (shotName)
-    await page.waitForTimeout(600).then(() => saveScreenshot(page, `${shotName}-setup`));
-  await page.getByTestId('kiosk-setup-start').click();
-  await page.getByTestId('kiosk-theme-picker').waitFor();
-  await page.getByTestId(`kiosk-theme-${theme}`).click();
-  if (shotName) await saveScreenshot(page, `${shotName}-theme-picker`);
-  // The choice shows as the checked radio mark.
-  assert.equal(await page.getByTestId(`kiosk-theme-${theme}`).getAttribute('aria-checked'), 'true');
-  await page.getByTestId('kiosk-theme-start').click();
-  await page.getByTestId('kiosk-attract-screen').waitFor();
-  // The template's details are in once its first reward shows.
-  await page.getByText(COFFEE_CARD_GOALS[0]!, { exact: true }).first().waitFor();
-}
-
 async function carouselTitles(page: Page): Promise<string[]> {
   const texts = await page.getByTestId('reward-carousel').innerText();
   return COFFEE_CARD_GOALS.filter((title) => texts.includes(title));
@@ -60,7 +36,7 @@ async function carouselTitles(page: Page): Promise<string[]> {
 describe('kiosk start, attract screen and scan screen', () => {
   for (const [name, viewport] of WINDOWS) {
     it(`starts from the side menu, shows the rewards and reads a card from the camera (${name})`, async () => {
-      const { page, pageErrors } = await openSetup(viewport);
+      const { page, pageErrors } = await openKioskSetup(session, viewport);
       await startKiosk(page, 'template', `kiosk-${name}`);
 
       assert.deepEqual(await carouselTitles(page), COFFEE_CARD_GOALS);
@@ -98,7 +74,7 @@ describe('kiosk start, attract screen and scan screen', () => {
     });
 
     it(`paints the attract screen in the Dark Red preset (${name})`, async () => {
-      const { page, pageErrors } = await openSetup(viewport);
+      const { page, pageErrors } = await openKioskSetup(session, viewport);
       await startKiosk(page, 'dark-red');
       assert.equal(
         await page

@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import {
   VIEWPORTS,
   devserver,
   harnessUrl,
+  readWithReader,
   saveScreenshot,
   setUpBrowser,
   storeSession,
@@ -30,12 +29,6 @@ async function openKiosk(params: Record<string, string> = {}) {
   return opened;
 }
 
-/** A hardware-reader read: the code typed at once, then Enter, with no field focused. */
-async function readerScan(page: Page, code: string) {
-  await page.keyboard.type(code);
-  await page.keyboard.press('Enter');
-}
-
 const stampsOf = async (code: string) => (await devserver.card(code)).card.stamps;
 const scanRequests = () => devserver.requests({ method: 'POST', path: '/scanner/scan' });
 
@@ -44,7 +37,7 @@ describe('kiosk mode', () => {
     const { page, pageErrors } = await openKiosk();
     const before = await stampsOf('BL-BORIS-0002');
 
-    await readerScan(page, 'BL-BORIS-0002');
+    await readWithReader(page, 'BL-BORIS-0002');
     await page.getByTestId('kiosk-intermediate-stamp-screen').waitFor();
     assert.equal(await stampsOf('BL-BORIS-0002'), before + 1);
     assert.equal(await page.getByTestId('kiosk-countdown').textContent(), '5:00');
@@ -59,7 +52,7 @@ describe('kiosk mode', () => {
 
     await page.getByTestId('kiosk-result-close').click();
     await page.getByTestId('kiosk-attract-screen').waitFor();
-    await readerScan(page, 'BL-BORIS-0002');
+    await readWithReader(page, 'BL-BORIS-0002');
     await page.getByText('Card already scanned. Showing previous result.').waitFor();
     await page.getByTestId('kiosk-intermediate-stamp-screen').waitFor();
     assert.equal(await stampsOf('BL-BORIS-0002'), before + 1);
@@ -68,7 +61,7 @@ describe('kiosk mode', () => {
 
   it('refuses a card of another template without a stamp', async () => {
     const { page, pageErrors } = await openKiosk();
-    await readerScan(page, 'BL-CHLOE-0003');
+    await readWithReader(page, 'BL-CHLOE-0003');
     await devserver.waitForRequest({ method: 'GET', path: '/scanner/customers/BL-CHLOE-0003' });
     await page.waitForTimeout(300);
     assert.equal(await page.getByTestId('kiosk-attract-screen').isVisible(), true);
@@ -79,15 +72,15 @@ describe('kiosk mode', () => {
   it('blocks every read while the back end names a later scan time', async () => {
     await devserver.setScanCooldown(11, 600);
     const { page } = await openKiosk({ rescan: 'off' });
-    await readerScan(page, 'BL-BORIS-0002');
+    await readWithReader(page, 'BL-BORIS-0002');
     await page.getByTestId('kiosk-intermediate-stamp-screen').waitFor();
     await page.getByTestId('kiosk-result-close').click();
 
-    await readerScan(page, 'BL-BORIS-0002');
+    await readWithReader(page, 'BL-BORIS-0002');
     await devserver.waitForRequest({ method: 'POST', path: '/scanner/scan/pre-check' });
     await page.waitForTimeout(300);
     await devserver.clearRequests();
-    await readerScan(page, 'BL-DMYTRO-0004');
+    await readWithReader(page, 'BL-DMYTRO-0004');
     await page.waitForTimeout(500);
     assert.deepEqual(await devserver.requests({ method: 'POST' }), []);
     assert.equal(await page.getByTestId('kiosk-attract-screen').isVisible(), true);

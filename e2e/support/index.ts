@@ -3,3 +3,4 @@ export * from './browser';
 export * from './config';
 export * from './devserver';
 export * from './fakeCamera';
+export * from './kiosk';
