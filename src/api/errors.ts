@@ -39,6 +39,12 @@ export function getErrorBody(error: unknown): ApiErrorBody | null {
   return data !== null && typeof data === 'object' ? (data as ApiErrorBody) : null;
 }
 
+/** The HTTP status of the failed answer, or null when no answer came. */
+export function getErrorStatus(error: unknown): number | null {
+  const status = asFailure(error)?.response?.status;
+  return typeof status === 'number' ? status : null;
+}
+
 /** True when the failure means that no answer came because the device is offline. */
 export function isOfflineError(error: unknown): boolean {
   const failure = asFailure(error);

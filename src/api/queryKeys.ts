@@ -16,6 +16,9 @@ export const queryKeys = {
   customers: () => ['customers'] as const,
   customerSearch: (profileId: string | null, params: CustomerSearchParams) =>
     ['customers', profileId, 'search', params] as const,
+  /** The search sheet's voucher lookup of one query text. */
+  voucherSearch: (profileId: string | null, query: string) =>
+    ['voucher', profileId, 'search', query] as const,
   /** Also the prefix of the template details, so removing it removes both. */
   kioskTemplates: (profileId: string | null) => ['kiosk', 'templates', profileId] as const,
   kioskTemplateDetails: (profileId: string | null, templateId: number | string | null) =>

@@ -4,29 +4,26 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { palette } from '@/components/palette';
 import { KioskSetupModal } from '@/kiosk/KioskSetupModal';
-import { TRANSLATION_KEYS } from '@/localization/translationKeys';
-import { useTranslation } from '@/localization/useTranslation';
-import { ScannedVoucherModal } from '@/rewards/dialogs';
+import { ConfirmUseVoucherModal, ScannedVoucherModal, VoucherUsedModal } from '@/rewards/dialogs';
 
-import { AnimatedSheet } from './AnimatedSheet';
 import { HubToast } from './HubToast';
 import { LotteryOverlay } from './LotteryOverlay';
+import { ScannerQrCodeModal } from './qrHandOff/ScannerQrCodeModal';
+import { ScannerQrTemplateModal } from './qrHandOff/ScannerQrTemplateModal';
 import { ScannerOverlay } from './ScannerOverlay';
+import { SearchSheet } from './searchSheet/SearchSheet';
 import type { WorkerHub } from './useWorkerHub';
 import { BottomBar, LogCard, ScannerCard, SideMenu, WorkerHeader } from './widgets';
 
-const TEXT_KEYS = { searchTitle: TRANSLATION_KEYS.WORKER_SEARCH_CLIENT };
-
-/** The QR hand-off, and the use and deletion of a scanned voucher, are still to come. */
-const notYetAvailable = () => undefined;
+/** The search sheet's delete needs nothing more of the hub. */
+const ignoreVoucherDeleted = () => undefined;
 
 /**
  * The scanner home, back to front: the main column, then the side menu, the search sheet, the
  * camera overlay, the toast, the dialogs and the lottery overlay.
  */
 export const ScannerHome = memo(function ScannerHome({ hub }: { hub: WorkerHub }) {
-  const { state, menu, sheet, modes, cameraRoad, lottery, core } = hub;
-  const { t } = useTranslation(TEXT_KEYS);
+  const { state, menu, sheet, modes, cameraRoad, lottery, scannedVoucher, qrHandOff } = hub;
 
   return (
     <View style={styles.screen}>
@@ -35,7 +32,7 @@ export const ScannerHome = memo(function ScannerHome({ hub }: { hub: WorkerHub }
           autopilotEnabled={state.autopilotEnabled}
           onAutopilotToggle={modes.setAutopilot}
           onMenuPress={menu.openMenu}
-          onQrPress={notYetAvailable}
+          onQrPress={hub.onQrPress}
         />
         <ScannerCard
           autopilotEnabled={state.autopilotEnabled}
@@ -54,12 +51,18 @@ export const ScannerHome = memo(function ScannerHome({ hub }: { hub: WorkerHub }
         onClose={menu.closeMenu}
         onModeSelect={modes.onModeSelect}
       />
-      <AnimatedSheet
+      <SearchSheet
         isVisible={sheet.isSheetVisible}
         animValue={sheet.sheetAnim}
-        height={sheet.SHEET_HEIGHT}
+        sheetHeight={sheet.SHEET_HEIGHT}
         onClose={hub.closeSearch}
-        title={t.searchTitle || 'Search Client'}
+        onScanPress={cameraRoad.openScanner}
+        historyItems={state.recentClients}
+        onSelectCustomer={hub.picks.selectCustomer}
+        onGoToCard={hub.goToVoucherOwner}
+        onVoucherDeleted={ignoreVoucherDeleted}
+        showToast={hub.toast.showToast}
+        scanValue={state.sheetScanValue}
       />
       <ScannerOverlay
         isVisible={cameraRoad.isVisible}
@@ -73,14 +76,29 @@ export const ScannerHome = memo(function ScannerHome({ hub }: { hub: WorkerHub }
         onClose={cameraRoad.closeScanner}
         errorText={state.scanError}
       />
+      <ScannerQrTemplateModal {...qrHandOff.picker} />
+      <ScannerQrCodeModal {...qrHandOff.qrDialog} onChangeTemplate={hub.changeQrTemplate} />
       <HubToast toast={hub.toast} />
       <ScannedVoucherModal
         visible={state.isScannedVoucherVisible}
         voucher={state.scannedVoucher?.voucher}
         user={state.scannedVoucher?.user}
-        onUse={notYetAvailable}
-        onDelete={notYetAvailable}
-        onClose={() => core.dispatch({ type: 'scannedVoucherClosed' })}
+        onUse={scannedVoucher.onUse}
+        onDelete={scannedVoucher.onDelete}
+        onClose={scannedVoucher.onClose}
+        onGoToCard={state.scannedVoucher?.user ? scannedVoucher.onGoToCard : undefined}
+        isProcessing={state.isScannedVoucherBusy}
+      />
+      <ConfirmUseVoucherModal
+        visible={state.confirmUseVoucher !== null}
+        voucher={state.confirmUseVoucher}
+        onConfirm={scannedVoucher.onConfirmUse}
+        onCancel={scannedVoucher.onCancelUse}
+      />
+      <VoucherUsedModal
+        visible={state.usedVoucher !== null}
+        voucher={state.usedVoucher}
+        onClose={scannedVoucher.onCloseUsed}
       />
       <KioskSetupModal
         visible={state.isKioskSetupVisible}

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { queryKeys } from '@/api/queryKeys';
+import { convertDetailToSearchItem } from '@/api/types';
 import { pressBack } from '@/test/device';
 import { fakeCamera } from '@/test/fakeCamera';
 import { fakeReader } from '@/test/fakeKeySource';
@@ -9,7 +10,14 @@ import { mockBackend } from '@/test/mockBackend';
 import { createTestQueryClient, renderWithProviders } from '@/test/render';
 
 import { HUB_LAYERS } from './hubLayers';
-import { ANNA, LOTTERY_GOAL, customerDetail, type Backend } from './hubTestKit';
+import {
+  ANNA,
+  LOTTERY_GOAL,
+  VOUCHER_CODE,
+  customerDetail,
+  voucherInfo,
+  type Backend,
+} from './hubTestKit';
 import { WorkerHome } from './WorkerHome';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -142,5 +150,47 @@ describe('the lottery overlay', () => {
     pressBack();
     expect(screen.getByTestId('lottery-overlay')).toBeOnTheScreen();
     expect(screen.getByText('ANNA Test')).toBeOnTheScreen();
+  });
+});
+
+describe('the search sheet', () => {
+  it('opens a customer found by name, who is then among the recent clients', async () => {
+    backend.api.onGet('/customers/search').reply(200, {
+      data: [{ ...convertDetailToSearchItem(customerDetail(ANNA, 3)), email: 'anna@example.com' }],
+    });
+    backend.api.onGet(`/customers/${ANNA}`).reply(200, customerDetail(ANNA, 3));
+    await renderHome();
+    fireEvent.press(screen.getByTestId('search-client-button'));
+    await finishSlides();
+    fireEvent(screen.getByTestId('search-field'), 'submitEditing', {
+      nativeEvent: { text: 'anna' },
+    });
+    await act(async () => undefined);
+    fireEvent.press(await screen.findByTestId(`search-result-${ANNA}`));
+    await finishSlides();
+    expect(screen.getByText('ANNA Test')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('find-another'));
+    await finishSlides();
+    expect(screen.getByTestId(`recent-client-${ANNA}`)).toBeOnTheScreen();
+  });
+});
+
+describe('a scanned voucher', () => {
+  it('is used through the confirmation and then shown used', async () => {
+    const active = voucherInfo();
+    backend.api
+      .onGet(`/vouchers/${VOUCHER_CODE}`)
+      .reply(200, { ...active, voucher: { ...active.voucher, status: 'active' } });
+    backend.api.onPost('/vouchers/redeem').reply(200, { success: true });
+    await renderHome();
+    await scan(VOUCHER_CODE);
+    fireEvent.press(screen.getByText('Use Voucher'));
+    expect(screen.getByText('Use Voucher?')).toBeOnTheScreen();
+    fireEvent.press(screen.getAllByText('Use Voucher').at(-1)!);
+    await act(async () => undefined);
+    expect(screen.getByText('USED')).toBeOnTheScreen();
+    expect(screen.queryByText('Voucher Found')).toBeNull();
+    expect(screen.getByTestId('toast')).toHaveTextContent('Voucher used successfully');
   });
 });

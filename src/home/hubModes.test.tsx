@@ -133,7 +133,11 @@ describe('kiosk mode', () => {
     queryClient.setQueryData(['customers', '42', 'search', { query: 'an' }], { data: [] });
     act(() => rendered.hub().modes.startKiosk(kioskConfig));
     act(() => rendered.hub().modes.exitKiosk());
-    expect(queryClient.getQueryCache().findAll({ queryKey: ['kiosk'] })).toEqual([]);
+    // The QR hand-off's list is asked for afresh at once; the details wait for the next start.
+    expect(queryClient.getQueryData(['kiosk', 'templates', '42'])).toBeUndefined();
+    expect(queryClient.getQueryCache().find({ queryKey: ['kiosk', 'templates', '42', 11] })).toBe(
+      undefined,
+    );
     expect(queryClient.getQueryData(['customers', '42', 'search', { query: 'an' }])).toEqual({
       data: [],
     });

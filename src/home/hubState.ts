@@ -47,9 +47,17 @@ export interface HubState {
   terminalScanValue: ScanValue | null;
   isKioskSetupVisible: boolean;
   kioskConfig: KioskStartConfig | null;
+  /** The customers picked last, newest first, one per card. */
+  recentClients: CustomerSearchItem[];
   /** The voucher a 12-character read found, for the scanned-voucher dialog. */
   scannedVoucher: VoucherInfo | null;
   isScannedVoucherVisible: boolean;
+  /** A use or delete of the scanned voucher runs. */
+  isScannedVoucherBusy: boolean;
+  /** The scanned voucher awaiting the worker's confirmation before it is used. */
+  confirmUseVoucher: ApiVoucher | null;
+  /** The scanned voucher just used, shown as such. */
+  usedVoucher: ApiVoucher | null;
 }
 
 export const initialHubState: HubState = {
@@ -68,14 +76,28 @@ export const initialHubState: HubState = {
   terminalScanValue: null,
   isKioskSetupVisible: false,
   kioskConfig: null,
+  recentClients: [],
   scannedVoucher: null,
   isScannedVoucherVisible: false,
+  isScannedVoucherBusy: false,
+  confirmUseVoucher: null,
+  usedVoucher: null,
 };
+
+/** At most this many recent clients are kept. */
+export const RECENT_CLIENTS_LIMIT = 10;
 
 export type HubAction =
   | { type: 'autopilotSet'; enabled: boolean }
-  /** A lookup or pick opened a customer's card. */
-  | { type: 'customerShown'; card: HeldCard; feedback: string; clearError: boolean }
+  /** A lookup or pick opened a customer's card; without `feedback` the status line stays. */
+  | { type: 'customerShown'; card: HeldCard; feedback?: string; clearError: boolean }
+  /** A customer picked from the search sheet or the recent clients, before its card opens. */
+  | { type: 'customerPicked'; item: CustomerSearchItem; feedback: string }
+  /** Stamps removed on the open card. */
+  | { type: 'stampsRemoved'; result: ScanResult; count: number }
+  /** A voucher of the open card was used or deleted; a deleted one leaves the customer too. */
+  | { type: 'cardVoucherRemoved'; uniqueCode: string; fromCustomer: boolean }
+  | { type: 'dateOfBirthSet'; value: string | null }
   /** A reader read of another card leaves the open one; the read goes on. */
   | { type: 'customerReleased' }
   /** The card's Close or Find another. */
@@ -96,7 +118,27 @@ export type HubAction =
   | { type: 'kioskExited' }
   | { type: 'pendingLotteryResultSet'; result: ScanResult | null }
   | { type: 'scannedVoucherOpened'; info: VoucherInfo }
-  | { type: 'scannedVoucherClosed' };
+  /** The dialog hidden and its voucher and confirmation dropped. */
+  | { type: 'scannedVoucherClosed' }
+  | { type: 'scannedVoucherBusy'; busy: boolean }
+  | { type: 'confirmUseVoucherSet'; voucher: ApiVoucher | null }
+  /** The scanned voucher was used: the dialogs close and the used voucher shows. */
+  | { type: 'scannedVoucherUsed'; voucher: ApiVoucher }
+  | { type: 'usedVoucherClosed' };
+
+/** The recent clients with `item` in front: one entry per card, at most ten. */
+export function addRecentClient(
+  list: readonly CustomerSearchItem[],
+  item: CustomerSearchItem,
+): CustomerSearchItem[] {
+  const rest = list.filter((entry) => entry.card_id !== item.card_id);
+  return [item, ...rest].slice(0, RECENT_CLIENTS_LIMIT);
+}
+
+/** The card values of a customer as a search row has them, when its details cannot load. */
+export function heldCardFromItem(item: CustomerSearchItem): HeldCard {
+  return { customer: item, vouchers: item.active_vouchers ?? [], dateOfBirth: null };
+}
 
 /** The card values of a customer's details. Fails for details without account or personal data. */
 export function heldCardFromDetail(detail: CustomerDetail): HeldCard {
@@ -143,9 +185,33 @@ function reduce(state: HubState, action: HubAction): HubState {
         vouchers: action.card.vouchers,
         currentStamps: action.card.customer.stamps_count,
         dateOfBirth: action.card.dateOfBirth,
-        scanFeedback: action.feedback,
+        scanFeedback: action.feedback ?? state.scanFeedback,
         scanError: action.clearError ? null : state.scanError,
       };
+    case 'customerPicked':
+      return {
+        ...state,
+        recentClients: addRecentClient(state.recentClients, action.item),
+        sheetScanValue: null,
+        scanFeedback: action.feedback,
+      };
+    case 'stampsRemoved': {
+      const customer = state.customer;
+      if (!customer) return state;
+      // Only the count and the maximum change; a removal issues nothing.
+      const change: ScanResult = { template: action.result.template, stamps_added: -action.count };
+      return applyScanToHeldCard(state, change, customer.card_public_token);
+    }
+    case 'cardVoucherRemoved': {
+      const others = (voucher: ApiVoucher) => voucher.unique_code !== action.uniqueCode;
+      const customer =
+        action.fromCustomer && state.customer?.active_vouchers
+          ? { ...state.customer, active_vouchers: state.customer.active_vouchers.filter(others) }
+          : state.customer;
+      return { ...state, vouchers: state.vouchers.filter(others), customer };
+    }
+    case 'dateOfBirthSet':
+      return { ...state, dateOfBirth: action.value };
     case 'customerReleased':
       return { ...state, mode: 'manual', customer: null };
     case 'cardLeft':
@@ -203,7 +269,26 @@ function reduce(state: HubState, action: HubAction): HubState {
     case 'scannedVoucherOpened':
       return { ...state, scannedVoucher: action.info, isScannedVoucherVisible: true };
     case 'scannedVoucherClosed':
-      return { ...state, scannedVoucher: null, isScannedVoucherVisible: false };
+      return {
+        ...state,
+        scannedVoucher: null,
+        isScannedVoucherVisible: false,
+        confirmUseVoucher: null,
+      };
+    case 'scannedVoucherBusy':
+      return { ...state, isScannedVoucherBusy: action.busy };
+    case 'confirmUseVoucherSet':
+      return { ...state, confirmUseVoucher: action.voucher };
+    case 'scannedVoucherUsed':
+      return {
+        ...state,
+        scannedVoucher: null,
+        isScannedVoucherVisible: false,
+        confirmUseVoucher: null,
+        usedVoucher: action.voucher,
+      };
+    case 'usedVoucherClosed':
+      return { ...state, usedVoucher: null };
   }
 }
 

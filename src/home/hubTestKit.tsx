@@ -7,7 +7,7 @@ import { fakeCamera } from '@/test/fakeCamera';
 import type { mockBackend } from '@/test/mockBackend';
 import { createTestQueryClient, renderHookWithProviders } from '@/test/render';
 
-import { useWorkerHub, type WorkerHubOptions } from './useWorkerHub';
+import { useWorkerHub } from './useWorkerHub';
 
 // Fixtures and a rendered hub for the tests of the hub's roads. The back end is faked at the
 // HTTP boundary, the camera and the reader's keys at theirs.
@@ -68,7 +68,7 @@ export const bodiesOf = (backend: Backend, method: 'get' | 'post', url: string) 
 export const urlsOf = (backend: Backend, method: 'get' | 'post') =>
   backend.api.history[method].map((request) => request.url);
 
-export interface RenderHubOptions extends WorkerHubOptions {
+export interface RenderHubOptions {
   /** The business's admin panel link in its cached profile context. */
   adminUrl?: string | null;
   /** The camera permission the platform reports; granted when left out. */
@@ -88,9 +88,10 @@ export async function renderHub(options: RenderHubOptions = {}) {
   queryClient.setQueryData(queryKeys.profileContext('42'), {
     effective_white_label: { brand_name: 'Bean & Leaf', admin_base_url: options.adminUrl ?? null },
   });
-  const hubOptions: WorkerHubOptions = { isQrDialogOpen: options.isQrDialogOpen };
-  const view = renderHookWithProviders((props: WorkerHubOptions) => useWorkerHub(props), {
-    initialProps: hubOptions,
+  queryClient.setQueryData(queryKeys.kioskTemplates('42'), {
+    templates: [{ id: 11, name: 'Coffee Card' }],
+  });
+  const view = renderHookWithProviders(() => useWorkerHub(), {
     queryClient,
     profileId: '42',
     translations: options.translations,
@@ -101,11 +102,6 @@ export async function renderHub(options: RenderHubOptions = {}) {
   return {
     ...view,
     hub,
-    /** Draws the hub again with changed options, as its owner would. */
-    setOptions(changes: WorkerHubOptions) {
-      Object.assign(hubOptions, changes);
-      view.rerender({ ...hubOptions });
-    },
     /** One hardware-reader read, run to its end. */
     read: (raw: string) => act(() => hub().reader.handleHidRead(raw)),
     /** Starts a read without waiting for it. */

@@ -51,13 +51,17 @@ const readRequests = () => backend.api.history.get.length + backend.api.history.
 
 describe('reads that stop at once', () => {
   it('does nothing while a QR dialog is open', async () => {
-    const rendered = await renderHub({ isQrDialogOpen: true });
+    const rendered = await renderHub();
+    // Without a web-client link the QR button opens the template picker.
+    act(() => rendered.hub().onQrPress());
+    await settle();
+    expect(rendered.hub().qrHandOff.picker.visible).toBe(true);
     await rendered.read(ANNA);
     await rendered.read('ABC');
     expect(readRequests()).toBe(0);
     expect(rendered.hub().state.scanError).toBeNull();
     expect(fakeReader.isListening()).toBe(false);
-    rendered.setOptions({ isQrDialogOpen: false });
+    act(() => rendered.hub().qrHandOff.picker.onClose());
     expect(fakeReader.isListening()).toBe(true);
   });
 

@@ -21,8 +21,11 @@ export interface CustomerLookup {
   lookUpCustomer: (code: string, options?: LookupOptions) => Promise<LookupOutcome>;
   /** A tap on a scan-log line: opens that card, or shows why not as a toast alone. */
   openLoggedCard: (code: string) => Promise<void>;
-  /** Another way of opening a card began: replies of lookups still running are dropped. */
-  supersede: () => void;
+  /**
+   * Another way of opening a card begins: replies of lookups still running are dropped. The
+   * answer tells, once its own reply is in, whether that way is still the newest.
+   */
+  claim: () => () => boolean;
 }
 
 /** The failure line of a lookup, with the code the back end could not find. */
@@ -40,16 +43,19 @@ export function lookupFailureMessage(core: HubCore, error: unknown): string {
 export function useCustomerLookup(core: HubCore): CustomerLookup {
   const generation = useRef(0);
 
+  const claim = useCallback(() => {
+    const mine = ++generation.current;
+    return () => generation.current === mine;
+  }, []);
+
   const lookUpCustomer = useCallback(
     async (code: string, { isCurrent, onFound }: LookupOptions = {}) => {
-      const mine = ++generation.current;
+      const isNewest = claim();
       core.dispatch({ type: 'lookupStarted', feedback: core.texts.waitingForCardScan });
       try {
         const detail = await getCustomerByCardCode(code);
         const stillWanted =
-          generation.current === mine &&
-          (isCurrent?.() ?? true) &&
-          canOpenCustomer(core.getState());
+          isNewest() && (isCurrent?.() ?? true) && canOpenCustomer(core.getState());
         if (!stillWanted) return 'dropped';
         core.dispatch({
           type: 'customerShown',
@@ -66,16 +72,16 @@ export function useCustomerLookup(core: HubCore): CustomerLookup {
         core.dispatch({ type: 'lookupEnded' });
       }
     },
-    [core],
+    [core, claim],
   );
 
   const openLoggedCard = useCallback(
     async (code: string) => {
-      const mine = ++generation.current;
+      const isNewest = claim();
       core.dispatch({ type: 'feedbackSet', text: core.texts.waitingForCardScan });
       try {
         const detail = await getCustomerByCardCode(code);
-        if (generation.current !== mine || !canOpenCustomer(core.getState())) return;
+        if (!isNewest() || !canOpenCustomer(core.getState())) return;
         core.dispatch({
           type: 'customerShown',
           card: heldCardFromDetail(detail),
@@ -86,15 +92,11 @@ export function useCustomerLookup(core: HubCore): CustomerLookup {
         core.showToast(failureMessage(core, error, FIXED_HUB_TEXTS.customerNotFound), 'error');
       }
     },
-    [core],
+    [core, claim],
   );
 
-  const supersede = useCallback(() => {
-    generation.current += 1;
-  }, []);
-
   return useMemo(
-    () => ({ lookUpCustomer, openLoggedCard, supersede }),
-    [lookUpCustomer, openLoggedCard, supersede],
+    () => ({ lookUpCustomer, openLoggedCard, claim }),
+    [lookUpCustomer, openLoggedCard, claim],
   );
 }

@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 
 import { useScannerProfileContext } from '@/api/hooks';
+import type { VoucherInfo } from '@/api/types';
 import { useToast } from '@/components/useToast';
 import { getScannerAdminUrl } from '@/components/whiteLabel';
 import { useLocalization } from '@/localization/LocalizationProvider';
@@ -9,6 +10,7 @@ import { useHardwareReader } from '@/platform/hardwareReader';
 import { useAuth } from '@/session/AuthProvider';
 
 import type { HubCore } from './hubCore';
+import { useQrHandOff } from './qrHandOff/useQrHandOff';
 import { isLookupRunning, selectFace } from './hubState';
 import { useHubTexts } from './hubTexts';
 import { useMenuAnimation } from './motion/useMenuAnimation';
@@ -17,24 +19,22 @@ import { useAutopilotMode } from './useAutopilotMode';
 import { useCardActions } from './useCardActions';
 import { useCameraRoad } from './useCameraRoad';
 import { useCustomerLookup } from './useCustomerLookup';
+import { useCustomerPicks } from './useCustomerPicks';
 import { useHubLottery } from './useHubLottery';
 import { useHubModes } from './useHubModes';
 import { useHubStore } from './useHubStore';
 import { useReaderRoad, type ReaderRoad } from './useReaderRoad';
+import { useScannedVoucherActions } from './useScannedVoucherActions';
 import { useScanResults } from './useScanResults';
 import { useScanWriter } from './useScanWriter';
-
-export interface WorkerHubOptions {
-  /** The QR template picker or the QR dialog is shown: the reader is off meanwhile. */
-  isQrDialogOpen?: boolean;
-}
 
 /**
  * The worker home's whole working state and every road that changes it, without drawing:
  * the held values, the reader and camera roads, the scan results and log, the lottery of the
- * worker modes, the mode changes, and the motion of the menu and the sheet.
+ * worker modes, the mode changes, the customer card's actions and the picks of a customer, the
+ * scanned voucher, the QR hand-off, and the motion of the menu and the sheet.
  */
-export function useWorkerHub({ isQrDialogOpen = false }: WorkerHubOptions = {}) {
+export function useWorkerHub() {
   const { profileId } = useAuth();
   const { language } = useLocalization();
   const profileContext = useScannerProfileContext();
@@ -49,6 +49,15 @@ export function useWorkerHub({ isQrDialogOpen = false }: WorkerHubOptions = {}) 
   // The kiosk runs its own camera hook with its own restarts; this one only serves the overlay.
   const camera = useCamera({ mode: state.mode, restartPeriodically: false });
   useAutopilotMode(state.autopilotEnabled, camera.restartCamera);
+
+  const qrHandOff = useQrHandOff({
+    profileId,
+    language,
+    mode: state.mode,
+    profileContext,
+    showToast,
+  });
+  const isQrDialogOpen = qrHandOff.isOpen;
 
   // The reader's handlers are the roads below; it forwards to the latest of them.
   const readerRoad = useRef<ReaderRoad | null>(null);
@@ -104,10 +113,47 @@ export function useWorkerHub({ isQrDialogOpen = false }: WorkerHubOptions = {}) 
     requestPermission: camera.requestPermission,
   });
 
-  const cardActions = useCardActions(core, lottery.stamp);
+  const cardActions = useCardActions(core, {
+    stamp: lottery.stamp,
+    sendScan: writer.sendScan,
+    appendLog: results.appendLog,
+  });
 
   const { closeMenu, isMenuVisible } = menu;
-  const { openSheet, closeSheet } = sheet;
+  const { openSheet, closeSheet, isSheetVisible } = sheet;
+  const closeSheetIfOpen = useCallback(() => {
+    if (isSheetVisible) closeSheet();
+  }, [isSheetVisible, closeSheet]);
+  const picks = useCustomerPicks(core, lookup, closeSheetIfOpen);
+  const scannedVoucher = useScannedVoucherActions(core, results, picks);
+
+  /** The search sheet's voucher leads to its owner's card. */
+  const goToVoucherOwner = useCallback(
+    (info: VoucherInfo) => {
+      dispatch({ type: 'sheetHandedOff', value: null });
+      closeSheetIfOpen();
+      void picks.openVoucherOwner(info, {
+        logLine: 'Failed to navigate to card:',
+        unnamedOwner: 'ignored',
+      });
+    },
+    [dispatch, closeSheetIfOpen, picks],
+  );
+
+  /** The QR dialogs open over a closed menu, with a half-read reader code dropped. */
+  const prepareQrDialog = useCallback(() => {
+    if (isMenuVisible) closeMenu();
+    resetReader();
+  }, [isMenuVisible, closeMenu, resetReader]);
+  const { pressQrButton, openPicker } = qrHandOff;
+  const onQrPress = useCallback(() => {
+    prepareQrDialog();
+    pressQrButton();
+  }, [prepareQrDialog, pressQrButton]);
+  const changeQrTemplate = useCallback(() => {
+    prepareQrDialog();
+    openPicker();
+  }, [prepareQrDialog, openPicker]);
   /** The bottom bar's search button. */
   const openSearch = useCallback(() => {
     if (isMenuVisible) closeMenu();
@@ -142,6 +188,12 @@ export function useWorkerHub({ isQrDialogOpen = false }: WorkerHubOptions = {}) 
     lookup,
     modes,
     cardActions,
+    picks,
+    scannedVoucher,
+    goToVoucherOwner,
+    qrHandOff,
+    onQrPress,
+    changeQrTemplate,
     results,
     sendScan: writer.sendScan,
   };

@@ -6,7 +6,7 @@ import { MONOSPACE_FONT_FAMILY } from '@/components/fonts';
 import { IconSymbol } from '@/components/IconSymbol';
 import { palette } from '@/components/palette';
 import { ThemedText } from '@/components/ThemedText';
-import { getExpiryDateText, VoucherPicture } from '@/rewards/dialogs';
+import { getExpiryDateText, VoucherTile } from '@/rewards/dialogs';
 
 import type { CardTexts } from './cardTexts';
 
@@ -31,7 +31,6 @@ export const VoucherItem = memo(function VoucherItem({
   const [expanded, setExpanded] = useState(false);
   const lines = expanded ? undefined : COLLAPSED_LINES;
   const expiry = getExpiryDateText(voucher.expires_at);
-  const hasOwnPicture = typeof voucher.image_url === 'string' && voucher.image_url !== '';
 
   return (
     <View style={styles.card} testID={`voucher-item-${voucher.unique_code}`}>
@@ -41,13 +40,7 @@ export const VoucherItem = memo(function VoucherItem({
         onPress={() => setExpanded((value) => !value)}
         style={styles.upper}
       >
-        {hasOwnPicture ? (
-          <VoucherPicture imageUrl={voucher.image_url} style={styles.picture} />
-        ) : (
-          <View style={[styles.picture, styles.fallbackBox]}>
-            <VoucherPicture imageUrl={null} style={styles.fallbackPicture} />
-          </View>
-        )}
+        <VoucherTile imageUrl={voucher.image_url} />
         <View style={styles.texts}>
           <ThemedText numberOfLines={lines} style={styles.title}>
             {voucher.short_description ?? ''}
@@ -99,9 +92,6 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
   },
   upper: { flexDirection: 'row', gap: 12 },
-  picture: { width: 60, height: 60, borderRadius: 10 },
-  fallbackBox: { alignItems: 'center', justifyContent: 'center', backgroundColor: palette.blue100 },
-  fallbackPicture: { width: 34, height: 34 },
   texts: { flex: 1, gap: 2 },
   title: { fontSize: 16, lineHeight: 22, fontWeight: '600' },
   description: { fontSize: 13, lineHeight: 18, color: palette.muted },

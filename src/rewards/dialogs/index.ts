@@ -14,5 +14,5 @@ export {
 export { getScannedVoucherStatus, type ScannedVoucherStatus } from './scannedVoucherStatus';
 export { StampAddedModal, type StampAddedModalProps } from './StampAddedModal';
 export { VoucherModal, type VoucherModalProps } from './VoucherModal';
-export { VoucherPicture } from './VoucherPicture';
+export { VoucherPicture, VoucherTile } from './VoucherPicture';
 export { VoucherUsedModal, type VoucherUsedModalProps } from './VoucherUsedModal';

@@ -1,0 +1,130 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
+
+import { deleteVoucher, redeemVoucher } from '@/api/endpoints';
+import { extractErrorMessage } from '@/api/errors';
+import { useProfileId } from '@/api/profileScope';
+import { queryKeys } from '@/api/queryKeys';
+import type { ApiVoucher, VoucherActionResult } from '@/api/types';
+import { useRunGuard } from '@/components/useRunGuard';
+import type { ToastType } from '@/components/useToast';
+import { useLocalization } from '@/localization/LocalizationProvider';
+
+import { isVoucherUsable } from './searchRules';
+import { FIXED_HUB_TEXTS } from '../hubTexts';
+
+export interface SheetVoucherActionsInput {
+  query: string;
+  /** "Voucher cannot be used", in the sheet's language. */
+  cannotBeUsedText: string;
+  showToast?: (message: string, type: ToastType) => void;
+  /** Empties the field and the search after a delete. */
+  clearSearch: () => void;
+  onVoucherDeleted?: () => void;
+}
+
+/** A reply that says the action was refused, with the reply's reason when it gives one. */
+function refusal(reply: VoucherActionResult | null | undefined, fallback: string): string | null {
+  if (reply?.success !== false) return null;
+  return typeof reply.message === 'string' && reply.message ? reply.message : fallback;
+}
+
+/**
+ * Using (after a confirmation) and deleting the voucher the sheet found. One action runs at a
+ * time; a failed or refused one leaves the search, the card and the confirmation as they were.
+ */
+export function useSheetVoucherActions({
+  query,
+  cannotBeUsedText,
+  showToast,
+  clearSearch,
+  onVoucherDeleted,
+}: SheetVoucherActionsInput) {
+  const queryClient = useQueryClient();
+  const profileId = useProfileId();
+  const { language } = useLocalization();
+  const running = useRunGuard();
+  const [awaitingConfirm, setAwaitingConfirm] = useState<ApiVoucher | null>(null);
+  const [usedVoucher, setUsedVoucher] = useState<ApiVoucher | null>(null);
+  const [isBusy, setIsBusy] = useState(false);
+
+  const failure = useCallback(
+    (error: unknown, fallback: string) => extractErrorMessage(error, fallback, { language }),
+    [language],
+  );
+
+  const requestUse = useCallback(
+    (voucher: ApiVoucher) => {
+      if (isVoucherUsable(voucher)) setAwaitingConfirm(voucher);
+      else showToast?.(cannotBeUsedText, 'error');
+    },
+    [showToast, cannotBeUsedText],
+  );
+
+  const cancelUse = useCallback(() => setAwaitingConfirm(null), []);
+
+  const confirmUse = useCallback(async () => {
+    const voucher = awaitingConfirm;
+    if (!voucher || !running.begin()) return;
+    setIsBusy(true);
+    try {
+      const reply = await redeemVoucher(voucher.unique_code);
+      const refused = refusal(reply, FIXED_HUB_TEXTS.useVoucherFailed);
+      if (refused) {
+        showToast?.(refused, 'error');
+        return;
+      }
+      showToast?.(FIXED_HUB_TEXTS.voucherUsed, 'success');
+      // The card shows the voucher as the back end now has it.
+      void queryClient.invalidateQueries({ queryKey: queryKeys.voucherSearch(profileId, query) });
+      setUsedVoucher(voucher);
+      setAwaitingConfirm(null);
+    } catch (error) {
+      showToast?.(failure(error, FIXED_HUB_TEXTS.useVoucherFailed), 'error');
+    } finally {
+      running.end();
+      setIsBusy(false);
+    }
+  }, [awaitingConfirm, running, showToast, queryClient, profileId, query, failure]);
+
+  const removeVoucher = useCallback(
+    async (uniqueCode: string) => {
+      if (!running.begin()) return;
+      setIsBusy(true);
+      try {
+        const reply = await deleteVoucher(uniqueCode);
+        const refused = refusal(reply, FIXED_HUB_TEXTS.deleteVoucherFailed);
+        if (refused) {
+          showToast?.(refused, 'error');
+          return;
+        }
+        showToast?.(FIXED_HUB_TEXTS.voucherDeleted, 'success');
+        void queryClient.invalidateQueries({ queryKey: queryKeys.customer() });
+        void queryClient.invalidateQueries({ queryKey: queryKeys.customers() });
+        // Typed again, the code must not show the deleted voucher from the cache.
+        queryClient.removeQueries({ queryKey: queryKeys.voucherSearch(profileId, query) });
+        clearSearch();
+        onVoucherDeleted?.();
+      } catch (error) {
+        showToast?.(failure(error, FIXED_HUB_TEXTS.deleteVoucherFailed), 'error');
+      } finally {
+        running.end();
+        setIsBusy(false);
+      }
+    },
+    [running, showToast, queryClient, profileId, query, clearSearch, onVoucherDeleted, failure],
+  );
+
+  const closeUsed = useCallback(() => setUsedVoucher(null), []);
+
+  return {
+    awaitingConfirm,
+    usedVoucher,
+    isBusy,
+    requestUse,
+    cancelUse,
+    confirmUse,
+    removeVoucher,
+    closeUsed,
+  };
+}
