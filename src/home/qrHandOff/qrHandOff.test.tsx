@@ -285,7 +285,7 @@ describe('the QR dialog', () => {
     await advance(300);
     expect(screen.getByText('Terminal Mode')).toBeOnTheScreen();
     // Back on the scanner home, the dialog stays closed.
-    fireEvent.press(screen.getByText('Close'));
+    fireEvent.press(screen.getByTestId('terminal-close'));
     await advance();
     expect(screen.getByTestId('worker-header')).toBeOnTheScreen();
     expect(qrDialog()).toBeNull();
