@@ -71,6 +71,21 @@ describe('kiosk result screens', () => {
     }
   });
 
+  it('tells a failed apply in the browser’s message box and keeps the confirmation', async () => {
+    const { page } = await open('list', VIEWPORTS.phone, { fail: '1' });
+    const shown = new Promise<string>((resolve) =>
+      page.once('dialog', (dialog) => {
+        resolve(dialog.message());
+        void dialog.dismiss();
+      }),
+    );
+    await page.getByTestId('kiosk-voucher-apply').first().click();
+    await page.getByTestId('kiosk-voucher-use').click();
+    assert.equal(await shown, 'Error\n\nThis voucher was already used.');
+    await page.getByText('Use voucher', { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('kiosk-voucher-confirm').count(), 1);
+  });
+
   it('moves the list’s own scroll thumb as the cards scroll', async () => {
     const { page } = await open('list', DESKTOP);
     const thumb = page.getByTestId('kiosk-scroll-thumb');

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import { Alert, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { summarizeFailure } from '@/api/errors';
 import { palette } from '@/components/palette';
@@ -7,6 +7,7 @@ import { useEscapeKey } from '@/components/useEscapeKey';
 import { useLocalization } from '@/localization/LocalizationProvider';
 import { useCamera } from '@/platform/camera';
 import { useHardwareReader } from '@/platform/hardwareReader';
+import { showMessageBox } from '@/platform/messageBox';
 import { useLotteryTexts } from '@/rewards/lotteryTexts';
 import { getAvailableVouchers } from '@/rewards/vouchers';
 import { KioskLotteryScreen } from '@/rewards/wheel/KioskLotteryScreen';
@@ -135,7 +136,7 @@ function KioskModeComponent({
       }
     }
     if (!granted) {
-      Alert.alert(errorTitle, permissionRequired);
+      showMessageBox(errorTitle, permissionRequired);
       return;
     }
     if (getState().screen === 'attract') dispatch({ type: 'screenShown', screen: 'scan' });

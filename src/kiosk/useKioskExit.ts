@@ -1,11 +1,11 @@
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
-import { Alert } from 'react-native';
 
 import { verifyScannerCredentials } from '@/api/endpoints';
 import { extractErrorMessage, summarizeFailure } from '@/api/errors';
 import { useRunGuard } from '@/components/useRunGuard';
 import { useAuth } from '@/session/AuthProvider';
 import { storage } from '@/session/storage';
+import { showMessageBox } from '@/platform/messageBox';
 
 import type { ControllerTexts } from './controllerTexts';
 import type { KioskStore } from './useKioskStore';
@@ -60,7 +60,7 @@ export function useKioskExit({ store, onExit, texts, language }: KioskExitOption
       return;
     }
     const { errorTitle, noSavedLogin } = latest.current.texts;
-    Alert.alert(errorTitle, noSavedLogin);
+    showMessageBox(errorTitle, noSavedLogin);
   }, [dispatch]);
 
   const handlePasswordChange = useCallback(

@@ -1,11 +1,11 @@
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
-import { Alert } from 'react-native';
 
 import { getCustomerByCardCode, preCheckScan } from '@/api/endpoints';
 import { extractErrorMessage, summarizeFailure } from '@/api/errors';
 import { useScanCard } from '@/api/hooks';
 import type { KioskTemplateDetails, ScanRequest, ScanResult } from '@/api/types';
 import { useLotteryFlow, type LotteryFlow } from '@/rewards/useLotteryFlow';
+import { showMessageBox } from '@/platform/messageBox';
 
 import type { ControllerTexts } from './controllerTexts';
 import type {
@@ -295,7 +295,7 @@ export function useKioskScanRoad(options: KioskScanRoadOptions): KioskScanRoad {
       console.error('Kiosk: lottery spin failed', summarizeFailure(error));
       const { texts, language } = latest.current;
       const text = extractErrorMessage(error, LOTTERY_FAILED_TEXT, { language });
-      Alert.alert(texts.errorTitle, text);
+      showMessageBox(texts.errorTitle, text);
       report(text);
     } finally {
       dispatch({ type: 'processingEnded', generation: processGeneration });

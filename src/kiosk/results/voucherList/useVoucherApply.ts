@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { Alert } from 'react-native';
 
 import type { VoucherActionResult } from '@/api/types';
 import { useKeyedRunGuard } from '@/components/useRunGuard';
 import type { UiVoucher } from '@/rewards/vouchers';
+import { showMessageBox } from '@/platform/messageBox';
 
 import type { ReducerStore } from '../../useReducerStore';
 import { mergeAppliedVoucher } from './listItems';
@@ -50,7 +50,7 @@ export function useVoucherApply({ store, onApplyVoucher, texts }: VoucherApplyOp
       });
     } catch (error) {
       // Once the kiosk has left the list, the outcome is no longer this screen's to tell.
-      if (shown.current) Alert.alert(texts.errorTitle, failureText(error));
+      if (shown.current) showMessageBox(texts.errorTitle, failureText(error));
     } finally {
       guard.end(key);
       dispatch({ type: 'applyEnded', key });
