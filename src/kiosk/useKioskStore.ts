@@ -1,5 +1,6 @@
+import { useReducerStore, type ReducerStore } from '@/components/useReducerStore';
+
 import { createKioskState, kioskReducer, type KioskAction, type KioskState } from './kioskState';
-import { useReducerStore, type ReducerStore } from './useReducerStore';
 
 export type KioskStore = ReducerStore<KioskState, KioskAction>;
 

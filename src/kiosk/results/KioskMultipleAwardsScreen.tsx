@@ -4,12 +4,12 @@ import { Animated, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-
 
 import type { VoucherActionResult } from '@/api/types';
 import { USE_NATIVE_DRIVER } from '@/components/animation';
+import { useReducerStore } from '@/components/useReducerStore';
 import { useScreenSize } from '@/components/useScreenSize';
 import { KioskHeader } from '@/rewards/KioskHeader';
 import type { UiVoucher } from '@/rewards/vouchers';
 
 import type { KioskScreenTheme, UnlockedAward } from '../kioskTypes';
-import { useReducerStore } from '../useReducerStore';
 import { KioskUnlockScreen } from './KioskUnlockScreen';
 import { ResultButton } from './ResultButton';
 import { getResultHeaderProps } from './resultTheme';

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import type { VoucherActionResult } from '@/api/types';
+import type { ReducerStore } from '@/components/useReducerStore';
 import { useKeyedRunGuard } from '@/components/useRunGuard';
 import type { UiVoucher } from '@/rewards/vouchers';
 import { showMessageBox } from '@/platform/messageBox';
 
-import type { ReducerStore } from '../../useReducerStore';
 import { mergeAppliedVoucher } from './listItems';
 import { APPLY_FAILED_TEXT } from './listTexts';
 import { canStartApply, type VoucherListAction, type VoucherListState } from './voucherListState';
