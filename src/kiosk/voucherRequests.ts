@@ -4,6 +4,7 @@
 import { getCustomerByCardCode, redeemVoucher } from '@/api/endpoints';
 import { extractErrorMessage, summarizeFailure } from '@/api/errors';
 import type { VoucherActionResult } from '@/api/types';
+import { getVoucherRefusal } from '@/rewards/vouchers';
 
 import type { KioskRewardPayload } from './kioskTypes';
 import { getVoucherRedeemId, withActiveVouchers } from './rewardPayload';
@@ -45,10 +46,7 @@ export async function requestVoucherRedeem(
   } catch (error) {
     throw new Error(extractErrorMessage(error, REDEEM_FAILED_TEXT, { language }));
   }
-  if (reply?.success === false) {
-    throw new Error(
-      typeof reply.message === 'string' && reply.message ? reply.message : REDEEM_FAILED_TEXT,
-    );
-  }
+  const refusal = getVoucherRefusal(reply, REDEEM_FAILED_TEXT);
+  if (refusal !== null) throw new Error(refusal);
   return { redeemId, reply };
 }

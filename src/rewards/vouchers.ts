@@ -1,7 +1,8 @@
 // The voucher as the terminal and kiosk screens show it, and the rules that decide whether a
-// voucher can still be used and which goal it came from.
+// voucher can still be used, whether a redeem or delete was refused, and which goal it came
+// from.
 
-import type { ApiVoucher, Identifier } from '@/api/types';
+import type { ApiVoucher, Identifier, VoucherActionResult } from '@/api/types';
 
 import {
   getGoalEmoji,
@@ -114,6 +115,18 @@ export function mapApiVoucherToUiVoucher(
     emoji: options.fallbackEmoji,
     status,
   };
+}
+
+/**
+ * A redeem or delete reply with `success: false` did not happen, though the request went
+ * through: its own message, else the fallback. Null for a reply that says nothing against it.
+ */
+export function getVoucherRefusal(
+  reply: VoucherActionResult | null | undefined,
+  fallback: string,
+): string | null {
+  if (reply?.success !== false) return null;
+  return typeof reply.message === 'string' && reply.message ? reply.message : fallback;
 }
 
 type VoucherAvailability = Pick<UiVoucher, 'status'> & { canApply?: boolean };

@@ -5,10 +5,11 @@ import { deleteVoucher, redeemVoucher } from '@/api/endpoints';
 import { extractErrorMessage } from '@/api/errors';
 import { useProfileId } from '@/api/profileScope';
 import { queryKeys } from '@/api/queryKeys';
-import type { ApiVoucher, VoucherActionResult } from '@/api/types';
+import type { ApiVoucher } from '@/api/types';
 import { useRunGuard } from '@/components/useRunGuard';
 import type { ToastType } from '@/components/useToast';
 import { useLocalization } from '@/localization/LocalizationProvider';
+import { getVoucherRefusal } from '@/rewards/vouchers';
 
 import { isVoucherUsable } from './searchRules';
 import { FIXED_HUB_TEXTS } from '../hubTexts';
@@ -21,12 +22,6 @@ export interface SheetVoucherActionsInput {
   /** Empties the field and the search after a delete. */
   clearSearch: () => void;
   onVoucherDeleted?: () => void;
-}
-
-/** A reply that says the action was refused, with the reply's reason when it gives one. */
-function refusal(reply: VoucherActionResult | null | undefined, fallback: string): string | null {
-  if (reply?.success !== false) return null;
-  return typeof reply.message === 'string' && reply.message ? reply.message : fallback;
 }
 
 /**
@@ -69,7 +64,7 @@ export function useSheetVoucherActions({
     setIsBusy(true);
     try {
       const reply = await redeemVoucher(voucher.unique_code);
-      const refused = refusal(reply, FIXED_HUB_TEXTS.useVoucherFailed);
+      const refused = getVoucherRefusal(reply, FIXED_HUB_TEXTS.useVoucherFailed);
       if (refused) {
         showToast?.(refused, 'error');
         return;
@@ -93,7 +88,7 @@ export function useSheetVoucherActions({
       setIsBusy(true);
       try {
         const reply = await deleteVoucher(uniqueCode);
-        const refused = refusal(reply, FIXED_HUB_TEXTS.deleteVoucherFailed);
+        const refused = getVoucherRefusal(reply, FIXED_HUB_TEXTS.deleteVoucherFailed);
         if (refused) {
           showToast?.(refused, 'error');
           return;

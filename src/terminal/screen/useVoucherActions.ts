@@ -7,21 +7,22 @@ import { useCallback, useMemo } from 'react';
 
 import { redeemVoucher } from '@/api/endpoints';
 import { useRunGuard } from '@/components/useRunGuard';
-import type { UiVoucher } from '@/rewards/vouchers';
+import { getVoucherRefusal, type UiVoucher } from '@/rewards/vouchers';
 
 import type { TerminalTexts } from '../terminalTextTables';
 import { getTerminalVoucherRedeemId, type VoucherRedeem } from '../terminalVouchers';
 import { COPIED_TOAST_MS, type TerminalToasts } from './terminalToasts';
 import type { TerminalStore } from './useTerminalStore';
 
-/** The back end refused the redeem in its reply; the message is its own, if it gave one. */
-class RedeemRefusedError extends Error {}
-
-async function sendRedeem(voucher: UiVoucher, redeemId: string): Promise<VoucherRedeem> {
+/** Fails with the reply's own reason, else the fallback, when the back end refused the redeem. */
+async function sendRedeem(
+  voucher: UiVoucher,
+  redeemId: string,
+  refusedText: string,
+): Promise<VoucherRedeem> {
   const reply = await redeemVoucher(redeemId);
-  if (reply?.success === false) {
-    throw new RedeemRefusedError(typeof reply.message === 'string' ? reply.message : '');
-  }
+  const refusal = getVoucherRefusal(reply, refusedText);
+  if (refusal !== null) throw new Error(refusal);
   return { voucher, redeemId, replyVoucher: reply?.voucher, now: new Date().toISOString() };
 }
 
@@ -53,7 +54,7 @@ function useRedeem({ texts, toasts }: Omit<VoucherActionsInput, 'store'>) {
       if (!applying.begin()) return;
       const isCurrent = steps.start();
       try {
-        const redeem = await sendRedeem(voucher, redeemId);
+        const redeem = await sendRedeem(voucher, redeemId, activationError);
         if (isCurrent()) steps.applied(redeem);
         else steps.failed();
       } catch (error) {
