@@ -71,8 +71,7 @@ export default function WheelHarness() {
   const params = useLocalSearchParams<{ spins?: string; form?: string }>();
   const spins = useMemo(() => parseSpins(params.spins), [params.spins]);
   const isKiosk = params.form === 'kiosk';
-  const lotteryTexts = useLotteryTexts();
-  const { texts } = lotteryTexts;
+  const { texts } = useLotteryTexts();
   const [continued, setContinued] = useState(false);
   const [isProcessing, setProcessing] = useState(false);
 
@@ -105,7 +104,7 @@ export default function WheelHarness() {
       <KioskLotteryScreen
         hideHeader={!isKiosk}
         headerTitle={isKiosk ? 'Coffee Corner' : null}
-        {...getLotteryScreenInputs(state, lotteryTexts)}
+        {...getLotteryScreenInputs(state, texts)}
         isProcessing={isProcessing}
         onSpinPress={() => {
           setProcessing(true);

@@ -31,7 +31,7 @@ export const LotteryOverlay = memo(function LotteryOverlay({
   lottery,
   isProcessing,
 }: LotteryOverlayProps) {
-  const texts = useLotteryTexts();
+  const { texts } = useLotteryTexts();
   const run = lottery.flow.state;
   useEscapeKey(ignoreBackPress, run !== null);
   if (!run) return null;

@@ -11,6 +11,7 @@ import { showMessageBox } from '@/platform/messageBox';
 import { useLotteryTexts } from '@/rewards/lotteryTexts';
 import { getAvailableVouchers } from '@/rewards/vouchers';
 import { KioskLotteryScreen } from '@/rewards/wheel/KioskLotteryScreen';
+import { getLotteryScreenInputs } from '@/rewards/wheel/lotteryScreenInputs';
 
 import { KioskExitDialog } from './KioskExitDialog';
 import { KioskMainScreen } from './KioskMainScreen';
@@ -71,7 +72,7 @@ function KioskModeComponent({
   const { state, getState, dispatch } = store;
   const { language } = useLocalization();
   const texts = useControllerTexts();
-  const { buildResultLabel, buildResultDescription } = useLotteryTexts();
+  const { texts: lotteryTexts } = useLotteryTexts();
   const camera = useCamera({ mode: 'kiosk' });
   const cameraRef = useRef(camera);
   useLayoutEffect(() => {
@@ -184,16 +185,7 @@ function KioskModeComponent({
       screen = run ? (
         <KioskLotteryScreen
           {...screenTheme}
-          variants={run.variants}
-          title={run.title}
-          description={run.description}
-          spinTargetIndexes={run.spinTargetIndexes}
-          currentSpinIndex={run.currentSpinIndex}
-          spinRequestKey={run.spinRequestKey}
-          isFinalResult={run.isFinalStep}
-          resultTitle={buildResultLabel(run.displayResult)}
-          resultDescription={buildResultDescription(run.displayResult)}
-          resultType={run.displayResult?.final_type}
+          {...getLotteryScreenInputs(run, lotteryTexts)}
           isProcessing={state.isProcessing}
           onSpinPress={road.handleLotterySpin}
           onContinue={road.handleLotteryContinue}

@@ -13,12 +13,9 @@ import {
   type LotterySpinSteps,
   type LotterySpinTargetIndexes,
 } from '@/rewards/lotteryFlow';
-import {
-  buildResultDescription,
-  buildResultLabel,
-  type LotteryTexts,
-} from '@/rewards/lotteryTexts';
+import type { LotteryTexts } from '@/rewards/lotteryTexts';
 import type { KioskLotteryScreenProps } from '@/rewards/wheel/KioskLotteryScreen';
+import { getLotteryScreenInputs } from '@/rewards/wheel/lotteryScreenInputs';
 
 export interface TerminalLotteryState extends LotterySpinSteps {
   /** The activation's scan, as the status reply named it. */
@@ -172,19 +169,9 @@ export function getTerminalWheelInputs(
   isLotteryProcessing: boolean,
   texts: LotteryTexts,
 ): TerminalWheelInputs {
-  const { displayResult } = state;
   return {
     hideHeader: true,
-    variants: state.variants,
-    title: state.title,
-    description: state.description,
-    resultTitle: buildResultLabel(displayResult, texts),
-    resultDescription: buildResultDescription(displayResult, texts),
-    resultType: displayResult?.final_type ?? null,
-    spinTargetIndexes: state.spinTargetIndexes,
-    currentSpinIndex: state.currentSpinIndex,
-    spinRequestKey: state.spinRequestKey,
-    isFinalResult: state.isFinalStep,
+    ...getLotteryScreenInputs(state, texts),
     isProcessing: isLotteryProcessing,
   };
 }

@@ -1,7 +1,24 @@
 import type { LotteryFlowState } from '@/rewards/lotteryFlow';
-import type { LotteryTextsValue } from '@/rewards/lotteryTexts';
+import {
+  buildResultDescription,
+  buildResultLabel,
+  type LotteryTexts,
+} from '@/rewards/lotteryTexts';
 
 import type { KioskLotteryScreenProps } from './KioskLotteryScreen';
+
+/** The fields of a lottery run that the wheel draws; the home flow's and the terminal's have them. */
+export type LotteryWheelRun = Pick<
+  LotteryFlowState,
+  | 'variants'
+  | 'title'
+  | 'description'
+  | 'spinTargetIndexes'
+  | 'currentSpinIndex'
+  | 'spinRequestKey'
+  | 'isFinalStep'
+  | 'displayResult'
+>;
 
 type RunInputs = Pick<
   KioskLotteryScreenProps,
@@ -18,13 +35,8 @@ type RunInputs = Pick<
 >;
 
 /** What the wheel screen shows of one lottery run: its segments, texts and the spin on show. */
-export function getLotteryScreenInputs(
-  run: LotteryFlowState<unknown>,
-  {
-    buildResultLabel,
-    buildResultDescription,
-  }: Pick<LotteryTextsValue, 'buildResultLabel' | 'buildResultDescription'>,
-): RunInputs {
+export function getLotteryScreenInputs(run: LotteryWheelRun, texts: LotteryTexts): RunInputs {
+  const { displayResult } = run;
   return {
     variants: run.variants,
     title: run.title,
@@ -33,8 +45,8 @@ export function getLotteryScreenInputs(
     currentSpinIndex: run.currentSpinIndex,
     spinRequestKey: run.spinRequestKey,
     isFinalResult: run.isFinalStep,
-    resultTitle: buildResultLabel(run.displayResult),
-    resultDescription: buildResultDescription(run.displayResult),
-    resultType: run.displayResult?.final_type,
+    resultTitle: buildResultLabel(displayResult, texts),
+    resultDescription: buildResultDescription(displayResult, texts),
+    resultType: displayResult?.final_type ?? null,
   };
 }
