@@ -1,7 +1,7 @@
 // The rules of the kiosk's scan road that need no state: how a failure refuses the card or
 // blocks scanning, which lookup failures say for certain that a card is unknown, and the texts.
 
-import { extractErrorMessage, getErrorBody, isOfflineError } from '@/api/errors';
+import { extractErrorMessage, getErrorBody, getErrorStatus, isOfflineError } from '@/api/errors';
 import { getBaseLanguageCode } from '@/localization/languageCodes';
 
 export const REFUSAL_OVERLAY_MS = 2000;
@@ -87,6 +87,5 @@ export function classifyScanFailure(
 
 /** Only "no such card" is a lasting answer; a server error or a lost reply may pass next time. */
 export function isUnknownCardFailure(error: unknown): boolean {
-  if (error === null || typeof error !== 'object') return false;
-  return (error as { response?: { status?: unknown } }).response?.status === 404;
+  return getErrorStatus(error) === 404;
 }
