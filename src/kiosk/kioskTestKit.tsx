@@ -13,6 +13,7 @@ import { fakeReader } from '@/test/fakeKeySource';
 import { fakeSecureStore } from '@/test/fakeSecureStore';
 import { mockBackend } from '@/test/mockBackend';
 import { renderWithProviders } from '@/test/render';
+import { timeNativeAnimations } from '@/test/timedNativeAnimations';
 import type { TranslationTable } from '@/localization/translationContext';
 import { KioskLotteryScreen } from '@/rewards/wheel/KioskLotteryScreen';
 
@@ -134,6 +135,7 @@ let running: KioskBackend | null = null;
  */
 export function startKioskTest(nowMs?: number) {
   jest.useFakeTimers(nowMs === undefined ? {} : { now: nowMs });
+  timeNativeAnimations();
   running = setUpKioskBackend();
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   for (const level of ['log', 'warn', 'error'] as const) {
