@@ -3,6 +3,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fakeCamera } from './src/test/fakeCamera';
 import { fakeSecureStore } from './src/test/fakeSecureStore';
 
+// React Native requires its renderer lazily, at the first native-driven animation or node
+// lookup. Its transform alone takes a second on a cold cache (several on a busy machine) and
+// would count against the timeout of whichever test needs it first, so it loads before the tests.
+import 'react-native/Libraries/Renderer/shims/ReactNative';
+
 // Reanimated (pulled in by the router) runs on react-native-worklets, whose native half does not exist under Jest.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 
