@@ -72,6 +72,11 @@ describe('signing in', () => {
   it('sends "Content-Type: application/json" on every request, with a body or without', async () => {
     const { page } = await session.newPage();
     await signIn(page, { login: 'barista' });
+    // The home screen's reads start once it has drawn; a busy browser may pause before them
+    // longer than the network idle time, so each kind checked below is awaited first.
+    await devserver.waitForRequest({ method: 'GET', path: '/public/white-label/' });
+    await devserver.waitForRequest({ method: 'GET', path: '/scanner/profiles/*/context' });
+    await devserver.waitForRequest({ method: 'POST', path: '/scanner/auth/validate' });
     await page.waitForLoadState('networkidle');
 
     const sent = (await devserver.requests()).filter(
@@ -151,12 +156,12 @@ describe('keeping the session', () => {
   it('signs out with the server\'s message on "session_inactive"', async () => {
     const { page } = await session.newPage();
     await signIn(page, { login: 'barista' });
-    // The home screen's first reads must be answered first: one meeting the closed session
-    // would sign out this page, and the message would go with it at the reload.
-    await page.waitForLoadState('networkidle');
+    // The app is closed before the session is: a read of the running home screen meeting the
+    // closed session would sign this page out, and the message would go with it at the restart.
+    await page.goto('about:blank');
     await devserver.deactivateSessions({ message: 'Your shift has ended.' });
 
-    await page.reload();
+    await page.goto(appUrl('/'));
 
     await page.getByText('Your shift has ended.').waitFor();
     await waitForRoute(page, '/login');
