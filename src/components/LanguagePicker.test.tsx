@@ -22,6 +22,10 @@ function listedCodes(): string[] {
 
 const buttonLabel = () => screen.getByTestId('language-picker-button');
 
+// The list draws its rows in batches on timers: on the fake clock none lands between steps.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('LanguagePicker button', () => {
   it.each([
     ['pt_BR', 'name', 'Português (Brasil)'],

@@ -25,11 +25,15 @@ jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }
 let backend: Backend;
 
 beforeEach(() => {
+  jest.useFakeTimers();
   backend = mockBackend();
   fakeCamera.setPermission(true);
 });
 
-afterEach(() => backend.restore());
+afterEach(() => {
+  backend.restore();
+  jest.useRealTimers();
+});
 
 async function renderHome() {
   const queryClient = createTestQueryClient();
@@ -45,7 +49,7 @@ async function renderHome() {
 }
 
 /** Lets the menu's and the sheet's slides run to their end. */
-const finishSlides = () => act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+const finishSlides = () => act(() => jest.advanceTimersByTimeAsync(250));
 
 /** A reader read through the platform's key source, handled to its end. */
 const scan = (text: string) => act(async () => fakeReader.scan(text));

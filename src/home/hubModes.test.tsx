@@ -12,6 +12,8 @@ jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }
 let backend: Backend;
 
 beforeEach(() => {
+  // The menu's and the sheet's slides end on timers; waits for them run on the fake clock.
+  jest.useFakeTimers();
   backend = mockBackend();
   // The test set-up's Linking is a mock of its own; its calls must start from none.
   jest.clearAllMocks();
@@ -20,6 +22,7 @@ beforeEach(() => {
 afterEach(() => {
   backend.restore();
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 const kioskConfig = {
