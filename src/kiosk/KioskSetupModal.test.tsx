@@ -21,10 +21,15 @@ let backend: ReturnType<typeof mockBackend>;
 
 beforeAll(loadIconFont);
 beforeEach(() => {
+  // Waits for the list run on the fake clock, so a busy machine cannot run them out.
+  jest.useFakeTimers();
   backend = mockBackend();
   setWindowSize(1280, 800);
 });
-afterEach(() => backend.restore());
+afterEach(() => {
+  backend.restore();
+  jest.useRealTimers();
+});
 
 function listTemplates(templates: KioskTemplate[] | undefined) {
   backend.api.onGet('/kiosk/templates').reply(200, templates ? { templates } : {});
@@ -49,7 +54,7 @@ function renderSetup(
     refetch: () =>
       act(async () => {
         await view.queryClient.refetchQueries();
-        await new Promise((resolve) => setTimeout(resolve, 0));
+        await jest.advanceTimersByTimeAsync(0);
       }),
     listed: () =>
       waitFor(() =>
