@@ -14,6 +14,10 @@ import {
 
 let backend: ReturnType<typeof mockBackend>;
 
+// Waits run on the fake clock, so a busy machine cannot run them out of time.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
   backend = mockBackend();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -39,14 +43,14 @@ const requestsTo = (url: string) => backend.api.history.filter((r) => r.url === 
 describe('useSearchCustomers', () => {
   it('asks nothing for a one-character query', async () => {
     await renderSignedIn(() => useSearchCustomers('a'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await act(() => jest.advanceTimersByTimeAsync(20));
     expect(requestsTo('/customers/search')).toHaveLength(0);
   });
 
   it('asks nothing before the profile id is known', async () => {
     const { wrapper } = createAuthWrapper();
     renderHook(() => useSearchCustomers('anna'), { wrapper });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await act(() => jest.advanceTimersByTimeAsync(20));
     expect(requestsTo('/customers/search')).toHaveLength(0);
   });
 
@@ -117,7 +121,7 @@ describe('useScanCard', () => {
     for (let scan = 0; scan < 5; scan += 1) {
       await act(() => result.current.mutateAsync({ qr_code: `CARD${scan}`, stamps_count: 1 }));
     }
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    await act(() => jest.advanceTimersByTimeAsync(10));
     expect(queryClient.getMutationCache().getAll()).toHaveLength(1);
   });
 });

@@ -8,6 +8,10 @@ import { renderWithProviders } from '@/test/render';
 import { WhiteLabelHead } from './WhiteLabelHead';
 
 const backend = mockBackend();
+
+// Waits run on the fake clock, so a busy machine cannot run them out of time.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 afterEach(() => {
   backend.api.reset();
   backend.publicApi.reset();

@@ -42,6 +42,10 @@ async function start() {
 
 const stored = () => AsyncStorage.getItem(LANGUAGE_STORAGE_KEY);
 
+// Waits run on the fake clock, so a busy machine cannot run them out of time.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -76,6 +76,10 @@ const cache = async (language: string) => {
   return raw === null ? null : JSON.parse(raw);
 };
 
+// Waits run on the fake clock, so a busy machine cannot run them out of time.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});

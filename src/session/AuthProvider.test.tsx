@@ -14,6 +14,10 @@ import { LOGIN_KEY, PROFILE_ID_KEY, TOKEN_KEY } from './storage';
 
 let backend: ReturnType<typeof mockBackend>;
 
+// Waits run on the fake clock, so a busy machine cannot run them out of time.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
   backend = mockBackend();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

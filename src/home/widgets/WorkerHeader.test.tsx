@@ -11,6 +11,10 @@ import { renderWithProviders } from '@/test/render';
 import { WorkerHeader, type WorkerHeaderProps } from './WorkerHeader';
 
 const backend = mockBackend();
+
+// Waits run on the fake clock, so a busy machine cannot run them out of time.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 afterEach(() => backend.api.reset());
 afterAll(() => backend.restore());
 beforeAll(loadIconFont);
