@@ -21,6 +21,8 @@ function renderWithClient<T>(hook: () => T) {
   return { client, ...renderHook(hook, { wrapper }) };
 }
 
+// Retries wait on timers and the cache tells its readers on one: all of it runs on the fake clock.
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('cache defaults', () => {
@@ -28,7 +30,6 @@ describe('cache defaults', () => {
     ['a read that fails with a 500 is tried twice', serverError, 2],
     ['a read that fails offline is tried once', offline, 1],
   ])('%s', async (_name, failure, attempts) => {
-    jest.useFakeTimers();
     const read = jest.fn(async () => {
       throw failure();
     });
@@ -48,7 +49,9 @@ describe('cache defaults', () => {
     const { result, client } = renderWithClient(() => useMutation({ mutationFn: write }));
 
     await act(async () => {
-      await result.current.mutateAsync().catch(() => undefined);
+      const done = result.current.mutateAsync().catch(() => undefined);
+      await jest.advanceTimersByTimeAsync(10_000);
+      await done;
     });
 
     expect(write).toHaveBeenCalledTimes(1);
