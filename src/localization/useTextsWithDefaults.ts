@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
 
-import { pickBuiltInTable, type BuiltInTables } from './builtInTexts';
 import { getBaseLanguageCode } from './languageCodes';
 import { useLocalization } from './LocalizationProvider';
 import { useTranslation } from './useTranslation';
@@ -24,15 +23,16 @@ export function useTextsWithDefaults<Name extends string>(
 }
 
 /**
- * The same with built-in texts in Ukrainian, Russian and English, chosen by the UI's base
- * language. Texts without a key (`keys` names only some) always come from the table.
+ * The same with built-in texts chosen by the UI's base language code (a module's
+ * `getLocalizedFallback`, which gives the same table for the same code). Texts without a key
+ * (`keys` names only some) always come from the table.
  */
 export function useLocalizedTexts<Name extends string>(
   keys: Readonly<Partial<Record<Name, string>>>,
-  tables: BuiltInTables<TextRecord<Name>>,
+  getLocalizedFallback: (baseLanguageCode: string) => TextRecord<Name>,
 ): TextRecord<Name> {
   const { language } = useLocalization();
-  const builtIn = pickBuiltInTable(tables, getBaseLanguageCode(language));
+  const builtIn = getLocalizedFallback(getBaseLanguageCode(language));
   const { t } = useTranslation(keys as Readonly<Record<string, string>>);
   return useMemo(() => {
     const texts = { ...builtIn } as Record<Name, string>;

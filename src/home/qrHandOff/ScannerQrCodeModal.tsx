@@ -12,7 +12,7 @@ import { getDisplayUrl } from '@/components/whiteLabel';
 import { DialogFrame } from '@/rewards/dialogs';
 
 import { DialogCloseButton, QrDialogButton } from './QrDialogParts';
-import { useQrCodeTexts } from './qrHandOffTexts';
+import { useQrCodeTexts } from './qrCodeTexts';
 
 /** Below this window width the two buttons stand one above the other. */
 export const QR_BUTTONS_ROW_MIN_WIDTH = 430;

@@ -18,7 +18,7 @@ import { DialogFrame } from '@/rewards/dialogs';
 
 import { canConfirmSelection } from './qrHandOffState';
 import { DialogCloseButton, QrDialogButton } from './QrDialogParts';
-import { useTemplatePickerTexts, type TemplatePickerTexts } from './qrHandOffTexts';
+import { useTemplatePickerTexts, type TemplatePickerTexts } from './templatePickerTexts';
 
 /** From this window width on, the cards stand two to a row. */
 export const TEMPLATE_GRID_TWO_COLUMNS_MIN_WIDTH = 720;
