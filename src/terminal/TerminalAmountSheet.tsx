@@ -1,14 +1,16 @@
 import { memo, type Ref } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
-
-import { palette } from '@/components/palette';
+import { StyleSheet, Text, type TextInput } from 'react-native';
 
 import { AMOUNT_MAX_LENGTH, getAmountPlaceholder } from './amountEntry';
 import type { KeypadKey } from './keypadKeys';
 import { TerminalDialog } from './TerminalDialog';
 import { TerminalNumericKeyboard } from './TerminalNumericKeyboard';
 import type { TerminalTexts } from './terminalTextTables';
-import { TerminalSheetActions, TerminalSheetHead } from './view/TerminalSheetParts';
+import {
+  TerminalSheetActions,
+  TerminalSheetField,
+  TerminalSheetHead,
+} from './view/TerminalSheetParts';
 
 export interface TerminalAmountSheetProps {
   visible: boolean;
@@ -70,27 +72,18 @@ export const TerminalAmountSheet = memo(function TerminalAmountSheet({
         closeTestID="terminal-amount-close"
       />
 
-      <View
-        style={[styles.field, isAmountInvalid && styles.fieldInvalid]}
-        testID="terminal-amount-field"
-      >
-        <TextInput
-          ref={inputRef}
-          value={amountText}
-          onChangeText={onChangeText}
-          placeholder={getAmountPlaceholder(decimalSeparator)}
-          placeholderTextColor={palette.placeholder}
-          maxLength={AMOUNT_MAX_LENGTH}
-          autoFocus
-          autoCorrect={false}
-          autoComplete="off"
-          autoCapitalize="none"
-          keyboardType="decimal-pad"
-          showSoftInputOnFocus={false}
-          style={[styles.input, compact && styles.inputCompact]}
-          testID="terminal-amount-input"
-        />
-      </View>
+      <TerminalSheetField
+        inputRef={inputRef}
+        value={amountText}
+        onChangeText={onChangeText}
+        placeholder={getAmountPlaceholder(decimalSeparator)}
+        maxLength={AMOUNT_MAX_LENGTH}
+        keyboardType="decimal-pad"
+        inputStyle={[styles.input, compact && styles.inputCompact]}
+        invalid={isAmountInvalid}
+        fieldTestID="terminal-amount-field"
+        testID="terminal-amount-input"
+      />
       {isAmountInvalid && (
         <Text style={styles.invalidText} testID="terminal-amount-invalid">
           {texts.invalidAmount}
@@ -129,21 +122,7 @@ export const TerminalAmountSheet = memo(function TerminalAmountSheet({
 });
 
 const styles = StyleSheet.create({
-  field: {
-    borderWidth: 1,
-    borderColor: palette.frost,
-    borderRadius: 20,
-    paddingHorizontal: 18,
-    backgroundColor: palette.white,
-  },
-  fieldInvalid: { borderColor: '#FCA5A5', backgroundColor: '#FFF7F7' },
-  input: {
-    textAlign: 'right',
-    fontSize: 40,
-    fontWeight: '700',
-    paddingVertical: 14,
-    color: palette.navy,
-  },
+  input: { textAlign: 'right', fontSize: 40, paddingVertical: 14 },
   inputCompact: { fontSize: 32, paddingVertical: 10 },
   invalidText: { marginTop: -8, fontSize: 14, lineHeight: 20, color: '#DC2626' },
 });

@@ -1,5 +1,5 @@
 import { memo, type Ref } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, type TextInput } from 'react-native';
 
 import { palette } from '@/components/palette';
 
@@ -8,7 +8,7 @@ import type { KeypadKey } from '../keypadKeys';
 import { TerminalDialog } from '../TerminalDialog';
 import { TerminalNumericKeyboard } from '../TerminalNumericKeyboard';
 import type { TerminalTexts } from '../terminalTextTables';
-import { TerminalSheetActions, TerminalSheetHead } from './TerminalSheetParts';
+import { TerminalSheetActions, TerminalSheetField, TerminalSheetHead } from './TerminalSheetParts';
 
 export interface TerminalBirthdaySheetProps {
   visible: boolean;
@@ -68,24 +68,16 @@ export const TerminalBirthdaySheet = memo(function TerminalBirthdaySheet({
         closeTestID="terminal-birthday-close"
       />
 
-      <View style={styles.field}>
-        <TextInput
-          ref={inputRef}
-          value={birthdayText}
-          onChangeText={onChangeText}
-          placeholder={texts.birthdayPlaceholder}
-          placeholderTextColor={palette.placeholder}
-          maxLength={DATE_INPUT_MAX_LENGTH}
-          autoFocus
-          autoCorrect={false}
-          autoComplete="off"
-          autoCapitalize="none"
-          keyboardType="number-pad"
-          showSoftInputOnFocus={false}
-          style={[styles.input, compact && styles.inputCompact]}
-          testID="terminal-birthday-input"
-        />
-      </View>
+      <TerminalSheetField
+        inputRef={inputRef}
+        value={birthdayText}
+        onChangeText={onChangeText}
+        placeholder={texts.birthdayPlaceholder}
+        maxLength={DATE_INPUT_MAX_LENGTH}
+        keyboardType="number-pad"
+        inputStyle={[styles.input, compact && styles.inputCompact]}
+        testID="terminal-birthday-input"
+      />
       <Text style={styles.hint}>{texts.birthdayHint}</Text>
 
       <TerminalNumericKeyboard
@@ -121,21 +113,7 @@ export const TerminalBirthdaySheet = memo(function TerminalBirthdaySheet({
 });
 
 const styles = StyleSheet.create({
-  field: {
-    borderWidth: 1,
-    borderColor: palette.frost,
-    borderRadius: 20,
-    paddingHorizontal: 18,
-    backgroundColor: palette.white,
-  },
-  input: {
-    textAlign: 'center',
-    fontSize: 32,
-    fontWeight: '700',
-    letterSpacing: 1,
-    paddingVertical: 12,
-    color: palette.navy,
-  },
+  input: { textAlign: 'center', fontSize: 32, letterSpacing: 1, paddingVertical: 12 },
   inputCompact: { fontSize: 28, paddingVertical: 10 },
   hint: { marginTop: -8, fontSize: 14, lineHeight: 20, color: palette.muted },
 });

@@ -1,9 +1,18 @@
 // The parts the terminal's keypad sheets share: a head with a glyph badge, a title and the close
-// glyph, and a row of two buttons that stacks on phone widths.
+// glyph, the field typed on the keypad, and a row of two buttons that stacks on phone widths.
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, type Ref } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
 import { palette } from '@/components/palette';
 import { ThemedText } from '@/components/ThemedText';
@@ -57,6 +66,59 @@ export const TerminalSheetHead = memo(function TerminalSheetHead({
       >
         <MaterialIcons name="close" size={24} color={palette.muted} />
       </Pressable>
+    </View>
+  );
+});
+
+interface TerminalSheetFieldProps {
+  inputRef?: Ref<TextInput>;
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  maxLength: number;
+  keyboardType: 'decimal-pad' | 'number-pad';
+  /** The typed text's size and alignment. */
+  inputStyle: StyleProp<TextStyle>;
+  /** Drawn in red: the text cannot be taken as it stands. */
+  invalid?: boolean;
+  fieldTestID?: string;
+  testID: string;
+}
+
+/**
+ * The sheet's one text field, focused as the sheet opens. The keypad types into it, so the
+ * soft keyboard stays down; a hardware keyboard still types.
+ */
+export const TerminalSheetField = memo(function TerminalSheetField({
+  inputRef,
+  value,
+  onChangeText,
+  placeholder,
+  maxLength,
+  keyboardType,
+  inputStyle,
+  invalid = false,
+  fieldTestID,
+  testID,
+}: TerminalSheetFieldProps) {
+  return (
+    <View style={[styles.field, invalid && styles.fieldInvalid]} testID={fieldTestID}>
+      <TextInput
+        ref={inputRef}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={palette.placeholder}
+        maxLength={maxLength}
+        autoFocus
+        autoCorrect={false}
+        autoComplete="off"
+        autoCapitalize="none"
+        keyboardType={keyboardType}
+        showSoftInputOnFocus={false}
+        style={[styles.input, inputStyle]}
+        testID={testID}
+      />
     </View>
   );
 });
@@ -148,6 +210,15 @@ const styles = StyleSheet.create({
   headText: { flex: 1 },
   title: { fontSize: 20, lineHeight: 26, color: palette.navy },
   subtitle: { fontSize: 14, lineHeight: 20, color: palette.muted },
+  field: {
+    borderWidth: 1,
+    borderColor: palette.frost,
+    borderRadius: 20,
+    paddingHorizontal: 18,
+    backgroundColor: palette.white,
+  },
+  fieldInvalid: { borderColor: '#FCA5A5', backgroundColor: '#FFF7F7' },
+  input: { fontWeight: '700', color: palette.navy },
   actions: { flexDirection: 'row', gap: 12 },
   actionsStacked: { flexDirection: 'column' },
   button: {
