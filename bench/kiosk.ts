@@ -6,19 +6,20 @@
 // count (median and 95th percentile of the whole run, and the last fifty as a ratio to the
 // first fifty, measured in this same run), and the JS heap at the start and the end.
 // BENCH_SKIP_BUILD=1 reuses the last export.
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-
 import type { Page } from 'playwright-core';
 
-import { startDevServer } from '../devserver/server';
-import { startStaticServer } from '../devserver/staticServer';
-import { exportWeb, PROJECT_ROOT } from '../devserver/webExport';
-import { launchBrowser, openPage } from '../e2e/support/browser';
-import { BENCH_DEVSERVER_PORT, heapBytes, median, mib, ms } from './benchTools';
+import { openPage } from '../e2e/support/browser';
+import {
+  heapBytes,
+  median,
+  mib,
+  ms,
+  noteEndKeys,
+  timeUntilShown,
+  withBenchApp,
+  type BenchControl,
+} from './benchTools';
 
-const HOST = '127.0.0.1';
-const OUT_DIR = path.join(PROJECT_ROOT, 'dist-bench-app');
 const READS = Number(process.env.KIOSK_READS ?? 300) || 300;
 const WINDOW = 50;
 const VIEWPORT = { width: 1280, height: 800 };
@@ -28,29 +29,6 @@ const VIEWPORT = { width: 1280, height: 800 };
 const CARDS = ['BL-BORIS-0002', 'BL-DMYTRO-0004'];
 const PLAIN_COUNTS = [0, 1, 3, 5, 7, 8];
 const MAX_STAMPS = 10;
-
-declare global {
-  interface Window {
-    __benchEnterAt?: number;
-    __benchDoneAt?: number;
-  }
-}
-
-function control(origin: string) {
-  const call = async (method: string, route: string, body?: unknown) => {
-    const response = await fetch(origin + route, {
-      method,
-      headers: { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    if (!response.ok) throw new Error(`${method} ${route}: ${response.status}`);
-  };
-  return {
-    reset: () => call('POST', '/__control/reset'),
-    setStamps: (code: string, stamps: number) =>
-      call('POST', `/__control/cards/${encodeURIComponent(code)}`, { stamps }),
-  };
-}
 
 async function startKiosk(page: Page, appOrigin: string) {
   await page.goto(`${appOrigin}/login`);
@@ -63,16 +41,7 @@ async function startKiosk(page: Page, appOrigin: string) {
   await page.getByTestId('kiosk-setup-start').click();
   await page.getByTestId('kiosk-theme-start').click();
   await page.getByTestId('kiosk-attract-screen').waitFor();
-  // The end key's moment, taken before the app's own listener hears it.
-  await page.evaluate(() => {
-    document.addEventListener(
-      'keydown',
-      (event) => {
-        if (event.key === 'Enter') window.__benchEnterAt = performance.now();
-      },
-      { capture: true },
-    );
-  });
+  await noteEndKeys(page);
 }
 
 /**
@@ -80,31 +49,20 @@ async function startKiosk(page: Page, appOrigin: string) {
  * counting `count`, both taken in the page; then closes that screen.
  */
 async function timedRead(page: Page, code: string, count: string): Promise<number> {
-  // A string, because tsx would wrap the named helpers of a function in one the page lacks.
-  await page.evaluate(`{
-    window.__benchEnterAt = undefined;
-    window.__benchDoneAt = undefined;
-    const isShown = () =>
-      document.querySelector('[data-testid="stamp-counter"]')?.textContent === ${JSON.stringify(count)};
-    const observer = new MutationObserver(() => {
-      if (window.__benchEnterAt === undefined || !isShown()) return;
-      window.__benchDoneAt = performance.now();
-      observer.disconnect();
-    });
-    observer.observe(document, { subtree: true, childList: true, characterData: true });
-  }`);
-  await page.keyboard.type(code);
-  await page.keyboard.press('Enter');
-  await page.waitForFunction(() => window.__benchDoneAt !== undefined, undefined, {
-    timeout: 15_000,
-  });
-  const time = await page.evaluate(() => window.__benchDoneAt! - window.__benchEnterAt!);
+  const time = await timeUntilShown(
+    page,
+    `document.querySelector('[data-testid="stamp-counter"]')?.textContent === ${JSON.stringify(count)}`,
+    async () => {
+      await page.keyboard.type(code);
+      await page.keyboard.press('Enter');
+    },
+  );
   await page.getByTestId('kiosk-result-close').click();
   await page.getByTestId('kiosk-attract-screen').waitFor();
   return time;
 }
 
-async function soak(page: Page, api: ReturnType<typeof control>, reads: number) {
+async function soak(page: Page, api: BenchControl, reads: number) {
   const times: number[] = [];
   for (let read = 0; read < reads; read += 1) {
     const code = CARDS[read % CARDS.length]!;
@@ -121,19 +79,9 @@ const percentile = (values: number[], share: number) => {
 };
 
 async function main() {
-  const apiOrigin = `http://${HOST}:${BENCH_DEVSERVER_PORT}`;
-  if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(path.join(OUT_DIR, 'index.html'))) {
-    console.log('bench: building the app export');
-    await exportWeb({ outDir: OUT_DIR, apiBaseUrl: `${apiOrigin}/scanner` });
-  }
-  const devserver = await startDevServer({ host: HOST, port: BENCH_DEVSERVER_PORT });
-  const app = await startStaticServer({ root: OUT_DIR, host: HOST });
-  const browser = await launchBrowser();
-  const api = control(apiOrigin);
-  try {
-    await api.reset();
+  await withBenchApp(async ({ appOrigin, browser, api }) => {
     const { page, pageErrors } = await openPage(browser, { viewport: VIEWPORT });
-    await startKiosk(page, app.origin);
+    await startKiosk(page, appOrigin);
     // A few unmeasured reads first: the code paths' first run.
     await soak(page, api, CARDS.length * 2);
     const heapStart = await heapBytes(page);
@@ -156,10 +104,7 @@ async function main() {
       `JS heap: start ${mib(heapStart)}, end ${mib(heapEnd)} ` +
         `(${((heapEnd - heapStart) / READS / 1024).toFixed(2)} KiB a read)`,
     );
-  } finally {
-    await browser.close();
-    await Promise.all([devserver.close(), app.close()]);
-  }
+  });
 }
 
 main().catch((error: unknown) => {

@@ -8,22 +8,21 @@
 // Each read costs two round trips (pre-check, then scan), so the median less twice the delay is
 // the app's own overhead. Last, the JS heap before and after 500 Auto-Stamp reads.
 // BENCH_RUNS (15) sets the reads per case and delay; BENCH_SKIP_BUILD=1 reuses the last export.
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-
 import type { Page } from 'playwright-core';
 
-import { startDevServer } from '../devserver/server';
-import { startStaticServer } from '../devserver/staticServer';
-import { exportWeb, PROJECT_ROOT } from '../devserver/webExport';
-import { launchBrowser, openPage } from '../e2e/support/browser';
+import { openPage } from '../e2e/support/browser';
 import { VIEWPORTS } from '../e2e/support/config';
-import { BENCH_DEVSERVER_PORT, heapBytes, median, mib, ms } from './benchTools';
+import {
+  heapBytes,
+  median,
+  mib,
+  ms,
+  noteEndKeys,
+  timeUntilShown,
+  withBenchApp,
+  type BenchControl,
+} from './benchTools';
 
-const HOST = '127.0.0.1';
-// The port bench:start builds its export against, so the two share it.
-const DEVSERVER_PORT = BENCH_DEVSERVER_PORT;
-const OUT_DIR = path.join(PROJECT_ROOT, 'dist-bench-app');
 const RUNS = Number(process.env.BENCH_RUNS ?? 15) || 15;
 const DELAYS_MS = [0, 100, 250];
 const HEAP_READS = 500;
@@ -35,40 +34,6 @@ const OPEN_CARD = { code: 'BL-DMYTRO-0004', name: 'Dmytro Shevchenko' };
 const AUTO_STAMP_CARDS = ['BL-DMYTRO-0004', 'BL-BORIS-0002'];
 const COUNTS_BEFORE = [0, 1, 2, 5, 6, 7, 8];
 const FULL_CARD = 10;
-
-declare global {
-  interface Window {
-    __benchEnterAt?: number;
-    __benchDoneAt?: number;
-  }
-}
-
-function control(origin: string) {
-  const call = async (method: string, route: string, body?: unknown) => {
-    const response = await fetch(origin + route, {
-      method,
-      headers: { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    if (!response.ok) throw new Error(`${method} ${route}: ${response.status}`);
-  };
-  return {
-    reset: () => call('POST', '/__control/reset'),
-    setStamps: (code: string, stamps: number) =>
-      call('POST', `/__control/cards/${encodeURIComponent(code)}`, { stamps }),
-    async delayScans(delayMs: number) {
-      await call('DELETE', '/__control/faults');
-      if (delayMs === 0) return;
-      await call('POST', '/__control/faults', {
-        method: 'POST',
-        path: '/scanner/scan*',
-        kind: 'delay',
-        delay_ms: delayMs,
-        times: 1_000_000,
-      });
-    },
-  };
-}
 
 // The raw text of the last read. The app takes the same raw text again only after 2 s, so a
 // read of the same code as the last one ends in a blank: the same card code, another raw text.
@@ -85,34 +50,17 @@ async function typeRead(page: Page, code: string) {
 type Shown = { kind: 'toast'; text: string } | { kind: 'log'; lines: number };
 
 /**
- * Types `code` and its end key as the reader does and waits until `shown` is in the page; gives
- * the time from the end key's press to that moment, both taken in the page (a mutation observer
- * notes the moment the page changes to show it).
+ * Types `code` and its end key as the reader does and gives the time from the end key's press
+ * until `shown` is in the page.
  */
-async function timeRead(page: Page, code: string, shown: Shown): Promise<number> {
-  // A string, because tsx would wrap the named helpers of a function in one the page lacks.
-  await page.evaluate(`{
-    const want = ${JSON.stringify(shown)};
-    window.__benchEnterAt = undefined;
-    window.__benchDoneAt = undefined;
-    const isShown = () =>
-      want.kind === 'toast'
-        ? Array.from(document.querySelectorAll('[data-testid="toast"]')).some(
-            (toast) => toast.textContent === want.text,
-          )
-        : document.querySelectorAll('[data-testid^="log-row-"]').length >= want.lines;
-    const observer = new MutationObserver(() => {
-      if (window.__benchEnterAt === undefined || !isShown()) return;
-      window.__benchDoneAt = performance.now();
-      observer.disconnect();
-    });
-    observer.observe(document, { subtree: true, childList: true, characterData: true });
-  }`);
-  await typeRead(page, code);
-  await page.waitForFunction(() => window.__benchDoneAt !== undefined, undefined, {
-    timeout: 15_000,
-  });
-  return page.evaluate(() => window.__benchDoneAt! - window.__benchEnterAt!);
+function timeRead(page: Page, code: string, shown: Shown): Promise<number> {
+  const isShown =
+    shown.kind === 'toast'
+      ? `Array.from(document.querySelectorAll('[data-testid="toast"]')).some(
+          (toast) => toast.textContent === ${JSON.stringify(shown.text)},
+        )`
+      : `document.querySelectorAll('[data-testid^="log-row-"]').length >= ${shown.lines}`;
+  return timeUntilShown(page, isShown, () => typeRead(page, code));
 }
 
 async function signIn(page: Page, appOrigin: string) {
@@ -120,21 +68,12 @@ async function signIn(page: Page, appOrigin: string) {
   await page.getByPlaceholder('Login', { exact: true }).fill('barista');
   await page.getByText('Log In', { exact: true }).click();
   await page.getByTestId('scanner-card').waitFor({ timeout: 30_000 });
-  // The end key's moment, taken before the app's own listener hears it.
-  await page.evaluate(() => {
-    document.addEventListener(
-      'keydown',
-      (event) => {
-        if (event.key === 'Enter') window.__benchEnterAt = performance.now();
-      },
-      { capture: true },
-    );
-  });
+  await noteEndKeys(page);
 }
 
 const stampedText = (before: number) => `1 stamp added. ${before + 1}/10 on the card.`;
 
-async function openCardStamps(page: Page, api: ReturnType<typeof control>): Promise<number[]> {
+async function openCardStamps(page: Page, api: BenchControl): Promise<number[]> {
   await typeRead(page, OPEN_CARD.code);
   await page.getByText(OPEN_CARD.name, { exact: true }).waitFor();
   const times: number[] = [];
@@ -158,7 +97,7 @@ async function logLines(page: Page) {
 
 async function autoStampReads(
   page: Page,
-  api: ReturnType<typeof control>,
+  api: BenchControl,
   reads: number,
   setCount: (run: number, code: string) => Promise<void>,
 ): Promise<number[]> {
@@ -174,20 +113,10 @@ async function autoStampReads(
 }
 
 async function main() {
-  const apiOrigin = `http://${HOST}:${DEVSERVER_PORT}`;
-  if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(path.join(OUT_DIR, 'index.html'))) {
-    console.log('bench: building the app export');
-    await exportWeb({ outDir: OUT_DIR, apiBaseUrl: `${apiOrigin}/scanner` });
-  }
-  const devserver = await startDevServer({ host: HOST, port: DEVSERVER_PORT });
-  const app = await startStaticServer({ root: OUT_DIR, host: HOST });
-  const browser = await launchBrowser();
-  const api = control(apiOrigin);
   const rows: string[] = [];
-  try {
-    await api.reset();
+  await withBenchApp(async ({ appOrigin, browser, api }) => {
     const { page, pageErrors } = await openPage(browser, { viewport: VIEWPORTS.tablet });
-    await signIn(page, app.origin);
+    await signIn(page, appOrigin);
     // One unmeasured read of each kind first: the code paths' first run.
     await api.delayScans(0);
     await openCardStamps(page, api);
@@ -233,10 +162,7 @@ async function main() {
       `  before ${mib(heapBefore)}, after ${mib(heapAfter)}: ` +
         `${((heapAfter - heapBefore) / HEAP_READS / 1024).toFixed(2)} KiB a read`,
     );
-  } finally {
-    await browser.close();
-    await Promise.all([devserver.close(), app.close()]);
-  }
+  });
 }
 
 main().catch((error: unknown) => {

@@ -11,17 +11,17 @@ import { launchBrowser } from '../e2e/support/browser';
 import { startDevServer } from '../devserver/server';
 import { startStaticServer } from '../devserver/staticServer';
 import { exportWeb, PROJECT_ROOT } from '../devserver/webExport';
-import { BENCH_DEVSERVER_PORT, kib, median } from './benchTools';
+import { BENCH_APP_DIR, BENCH_DEVSERVER_PORT, BENCH_HOST, kib, median } from './benchTools';
 import { measureStart, type StartSample } from './measureStart';
 
-const HOST = '127.0.0.1';
+const HOST = BENCH_HOST;
 const DEVSERVER_PORT = BENCH_DEVSERVER_PORT;
 const RUNS = Number(process.env.BENCH_RUNS ?? 15) || 15;
 
 const TARGETS = [
   {
     name: 'login',
-    outDir: path.join(PROJECT_ROOT, 'dist-bench-app'),
+    outDir: BENCH_APP_DIR,
     route: '/login',
     // The login field, once the language and its texts are in.
     readySelector: 'input[autocomplete="username"]',
