@@ -22,6 +22,39 @@ export function mockBackend() {
   };
 }
 
+export type Backend = ReturnType<typeof mockBackend>;
+
+/**
+ * A fresh fake back end for each test of the file (or describe block), restored after it.
+ * The object given back stays the same; its clients are those of the test that runs.
+ */
+export function setUpMockBackend(): Backend {
+  let current: Backend | null = null;
+  beforeEach(() => {
+    current = mockBackend();
+  });
+  afterEach(() => {
+    current?.restore();
+    current = null;
+  });
+  const running = () => {
+    if (!current) throw new Error('The fake back end exists inside a test');
+    return current;
+  };
+  return {
+    get api() {
+      return running().api;
+    },
+    get authApi() {
+      return running().authApi;
+    },
+    get publicApi() {
+      return running().publicApi;
+    },
+    restore: () => running().restore(),
+  };
+}
+
 /** The header of a recorded request, whatever the case of its name. */
 export function headerOf(request: { headers?: unknown }, name: string): string | undefined {
   const headers = (request.headers ?? {}) as Record<string, unknown>;

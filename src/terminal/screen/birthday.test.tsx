@@ -12,14 +12,9 @@ import {
   serveTerminal,
   settle,
   setUpTerminalTests,
-  type Backend,
 } from './terminalScreenKit';
 
-const backendOf = setUpTerminalTests();
-let backend: Backend;
-beforeEach(() => {
-  backend = backendOf();
-});
+const backend = setUpTerminalTests();
 
 const BIRTHDAY_PATH = '/customers/birthday';
 const sent = () => bodiesTo(backend, 'put', BIRTHDAY_PATH);

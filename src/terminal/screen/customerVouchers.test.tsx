@@ -12,16 +12,11 @@ import {
   serveTerminal,
   settle,
   setUpTerminalTests,
-  type Backend,
 } from './terminalScreenKit';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
-const backendOf = setUpTerminalTests();
-let backend: Backend;
-beforeEach(() => {
-  backend = backendOf();
-});
+const backend = setUpTerminalTests();
 
 const CAKE: ApiVoucher = {
   id: 11,

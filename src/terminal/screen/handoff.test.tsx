@@ -17,14 +17,9 @@ import {
   setUpTerminalTests,
   STATUS_PATH,
   typeOnSearchKeypad,
-  type Backend,
 } from './terminalScreenKit';
 
-const backendOf = setUpTerminalTests();
-let backend: Backend;
-beforeEach(() => {
-  backend = backendOf();
-});
+const backend = setUpTerminalTests();
 
 const WAITING = { is_activated: false, scan_id: null };
 const statusChecks = () => getsTo(backend, STATUS_PATH).length;

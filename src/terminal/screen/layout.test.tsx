@@ -12,13 +12,10 @@ import {
   settle,
   setUpTerminalTests,
   STATUS_PATH,
-  type Backend,
 } from './terminalScreenKit';
 
-const backendOf = setUpTerminalTests();
-let backend: Backend;
+const backend = setUpTerminalTests();
 beforeEach(() => {
-  backend = backendOf();
   serveTerminal(backend);
   backend.api.onPost('/delivery-insert').reply(200, INSERT);
   backend.api.onGet(STATUS_PATH).reply(200, { is_activated: false });

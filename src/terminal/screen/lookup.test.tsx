@@ -16,14 +16,9 @@ import {
   settle,
   setUpTerminalTests,
   typeOnSearchKeypad,
-  type Backend,
 } from './terminalScreenKit';
 
-const backendOf = setUpTerminalTests();
-let backend: Backend;
-beforeEach(() => {
-  backend = backendOf();
-});
+const backend = setUpTerminalTests();
 
 const detailRequests = () => getsTo(backend, /^\/customers\/(?!search)/).map((r) => r.url);
 

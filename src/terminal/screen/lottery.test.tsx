@@ -5,12 +5,10 @@ import { deferred } from '@/test/deferred';
 import { timeNativeAnimations } from '@/test/timedNativeAnimations';
 
 import { bodiesTo, SCAN_PATH, showActivation } from './activationKit';
-import { getsTo, settle, setUpTerminalTests, type Backend } from './terminalScreenKit';
+import { getsTo, settle, setUpTerminalTests } from './terminalScreenKit';
 
-const backendOf = setUpTerminalTests();
-let backend: Backend;
+const backend = setUpTerminalTests();
 beforeEach(() => {
-  backend = backendOf();
   timeNativeAnimations();
 });
 

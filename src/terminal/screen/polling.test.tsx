@@ -12,14 +12,9 @@ import {
   settle,
   setUpTerminalTests,
   STATUS_PATH,
-  type Backend,
 } from './terminalScreenKit';
 
-const backendOf = setUpTerminalTests();
-let backend: Backend;
-beforeEach(() => {
-  backend = backendOf();
-});
+const backend = setUpTerminalTests();
 
 const WAITING: DeliveryInsertStatus = { is_activated: false, scan_id: null };
 const ACTIVATED: DeliveryInsertStatus = { is_activated: true, scan_id: 42 };

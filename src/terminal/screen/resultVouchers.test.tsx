@@ -6,14 +6,12 @@ import { deferred } from '@/test/deferred';
 import { pressBack } from '@/test/device';
 
 import { bodiesTo, generateAndActivate, showActivation } from './activationKit';
-import { press, settle, setUpTerminalTests, type Backend } from './terminalScreenKit';
+import { press, settle, setUpTerminalTests } from './terminalScreenKit';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
-const backendOf = setUpTerminalTests();
-let backend: Backend;
+const backend = setUpTerminalTests();
 beforeEach(() => {
-  backend = backendOf();
   jest.mocked(Clipboard.setStringAsync).mockClear();
 });
 

@@ -14,14 +14,9 @@ import {
   settle,
   setUpTerminalTests,
   TEMPLATE_MEMORY_KEY,
-  type Backend,
 } from './terminalScreenKit';
 
-const backendOf = setUpTerminalTests();
-let backend: Backend;
-beforeEach(() => {
-  backend = backendOf();
-});
+const backend = setUpTerminalTests();
 
 const templateCard = () => screen.getByTestId('terminal-template-card');
 const detailsAsked = () => getsTo(backend, /^\/kiosk\/templates\/\d+$/).map((r) => r.url);

@@ -14,14 +14,14 @@ import type {
 import { getScannerTerminalTemplateKey } from '@/session/storage';
 import { loadIconFont, setWindowSize } from '@/test/device';
 import { fakeSecureStore } from '@/test/fakeSecureStore';
-import { mockBackend } from '@/test/mockBackend';
+import { setUpMockBackend, type Backend } from '@/test/mockBackend';
 import { renderWithProviders } from '@/test/render';
 
 import type { ScanValue } from '@/components/scanValue';
 
 import { TerminalModeScreen } from '../TerminalModeScreen';
 
-export type Backend = ReturnType<typeof mockBackend>;
+export type { Backend };
 
 // The cache tells its readers on a zero timer. Fake timers move a zero timer set while they run
 // 1 ms on, which would make every reply cost a tick of the clock the tests count in; in a
@@ -29,24 +29,14 @@ export type Backend = ReturnType<typeof mockBackend>;
 notifyManager.setScheduler(queueMicrotask);
 
 /**
- * Each test of the file on fake timers with a fresh fake back end, read through `backend()`.
- * Call at the top of the file.
+ * Each test of the file on fake timers with a fresh fake back end, which the object given back
+ * stands for. Call at the top of the file.
  */
-export function setUpTerminalTests(): () => Backend {
-  let backend: Backend | null = null;
+export function setUpTerminalTests(): Backend {
   beforeAll(loadIconFont);
-  beforeEach(() => {
-    jest.useFakeTimers();
-    backend = mockBackend();
-  });
-  afterEach(() => {
-    backend?.restore();
-    jest.useRealTimers();
-  });
-  return () => {
-    if (!backend) throw new Error('The fake back end exists inside a test');
-    return backend;
-  };
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  return setUpMockBackend();
 }
 
 export const PROFILE_ID = '101';
