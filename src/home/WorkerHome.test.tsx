@@ -6,7 +6,6 @@ import { convertDetailToSearchItem } from '@/api/types';
 import { pressBack } from '@/test/device';
 import { fakeCamera } from '@/test/fakeCamera';
 import { fakeReader } from '@/test/fakeKeySource';
-import { mockBackend } from '@/test/mockBackend';
 import { createTestQueryClient, renderWithProviders } from '@/test/render';
 
 import { HUB_LAYERS } from './hubLayers';
@@ -15,23 +14,21 @@ import {
   LOTTERY_GOAL,
   VOUCHER_CODE,
   customerDetail,
+  setUpHubTests,
   voucherInfo,
-  type Backend,
 } from './hubTestKit';
 import { WorkerHome } from './WorkerHome';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
-let backend: Backend;
+const backend = setUpHubTests();
 
 beforeEach(() => {
   jest.useFakeTimers();
-  backend = mockBackend();
   fakeCamera.setPermission(true);
 });
 
 afterEach(() => {
-  backend.restore();
   jest.useRealTimers();
 });
 

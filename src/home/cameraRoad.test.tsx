@@ -3,31 +3,28 @@ import { act } from '@testing-library/react-native';
 import { deferred } from '@/test/deferred';
 import { fakeCamera } from '@/test/fakeCamera';
 import { fakeReader } from '@/test/fakeKeySource';
-import { mockBackend } from '@/test/mockBackend';
 
 import {
   ANNA,
   BORIS,
   customerDetail,
   renderHub,
+  setUpHubTests,
   settle,
   urlsOf,
-  type Backend,
   type RenderedHub,
 } from './hubTestKit';
 import { CAMERA_UNLOCK_MS } from './useCameraRoad';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
-let backend: Backend;
+const backend = setUpHubTests();
 
 beforeEach(() => {
   jest.useFakeTimers();
-  backend = mockBackend();
 });
 
 afterEach(() => {
-  backend.restore();
   jest.useRealTimers();
 });
 

@@ -2,30 +2,20 @@ import { act } from '@testing-library/react-native';
 
 import { queryKeys } from '@/api/queryKeys';
 import type { ApiVoucher } from '@/api/types';
-import { mockBackend } from '@/test/mockBackend';
 
 import {
   ANNA,
   bodiesOf,
   customerDetail,
   renderHub,
+  setUpHubTests,
   stampReply,
-  type Backend,
   type RenderedHub,
 } from './hubTestKit';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
-let backend: Backend;
-
-beforeEach(() => {
-  backend = mockBackend();
-});
-
-afterEach(() => {
-  backend.restore();
-  jest.restoreAllMocks();
-});
+const backend = setUpHubTests();
 
 const USED: ApiVoucher = {
   id: 1,

@@ -2,32 +2,25 @@ import { act } from '@testing-library/react-native';
 
 import type { CustomerSearchItem, VoucherInfo } from '@/api/types';
 import { deferred } from '@/test/deferred';
-import { mockBackend } from '@/test/mockBackend';
 
 import {
   ANNA,
   BORIS,
   customerDetail,
   renderHub,
+  setUpHubTests,
   settle,
   urlsOf,
   voucherInfo,
-  type Backend,
   type RenderedHub,
 } from './hubTestKit';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
-let backend: Backend;
+const backend = setUpHubTests();
 
 beforeEach(() => {
-  backend = mockBackend();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  backend.restore();
-  jest.restoreAllMocks();
 });
 
 const item = (token: string, cardId: number | string = token): CustomerSearchItem => ({

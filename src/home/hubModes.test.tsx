@@ -3,25 +3,21 @@ import { Linking } from 'react-native';
 
 import { fakeCamera } from '@/test/fakeCamera';
 import { fakeReader } from '@/test/fakeKeySource';
-import { mockBackend } from '@/test/mockBackend';
 
-import { ANNA, LOTTERY_GOAL, openCard, renderHub, settle, type Backend } from './hubTestKit';
+import { ANNA, LOTTERY_GOAL, openCard, renderHub, setUpHubTests, settle } from './hubTestKit';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
-let backend: Backend;
+const backend = setUpHubTests();
 
 beforeEach(() => {
   // The menu's and the sheet's slides end on timers; waits for them run on the fake clock.
   jest.useFakeTimers();
-  backend = mockBackend();
   // The test set-up's Linking is a mock of its own; its calls must start from none.
   jest.clearAllMocks();
 });
 
 afterEach(() => {
-  backend.restore();
-  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 

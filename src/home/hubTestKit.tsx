@@ -4,7 +4,7 @@ import type { CustomerDetail, Goal, ScanPreCheck, ScanResult, VoucherInfo } from
 import { queryKeys } from '@/api/queryKeys';
 import type { TranslationTable } from '@/localization/translationContext';
 import { fakeCamera } from '@/test/fakeCamera';
-import type { mockBackend } from '@/test/mockBackend';
+import { setUpMockBackend, type Backend } from '@/test/mockBackend';
 import { createTestQueryClient, renderHookWithProviders } from '@/test/render';
 
 import { useWorkerHub } from './useWorkerHub';
@@ -12,7 +12,17 @@ import { useWorkerHub } from './useWorkerHub';
 // Fixtures and a rendered hub for the tests of the hub's roads. The back end is faked at the
 // HTTP boundary, the camera and the reader's keys at theirs.
 
-export type Backend = ReturnType<typeof mockBackend>;
+export type { Backend };
+
+/**
+ * A fresh fake back end for each test of the file, which the object given back stands for;
+ * after each test it goes, and so does every spy. Call at the top of the file.
+ */
+export function setUpHubTests(): Backend {
+  const backend = setUpMockBackend();
+  afterEach(() => jest.restoreAllMocks());
+  return backend;
+}
 
 export function customerDetail(
   token: string,

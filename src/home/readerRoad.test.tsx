@@ -4,7 +4,6 @@ import * as Clipboard from 'expo-clipboard';
 import { getOfflineErrorMessage } from '@/api/errors';
 import { deferred } from '@/test/deferred';
 import { fakeReader } from '@/test/fakeKeySource';
-import { mockBackend } from '@/test/mockBackend';
 
 import {
   ANNA,
@@ -16,6 +15,7 @@ import {
   customerDetail,
   openCard,
   renderHub,
+  setUpHubTests,
   settle,
   stampReply,
   urlsOf,
@@ -25,7 +25,7 @@ import {
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
-let backend: Backend;
+const backend = setUpHubTests();
 let now: number;
 
 /** Moves the clock on; the repeat window reads it. */
@@ -34,7 +34,6 @@ const after = (ms: number) => {
 };
 
 beforeEach(() => {
-  backend = mockBackend();
   now = 1_700_000_000_000;
   jest.spyOn(Date, 'now').mockImplementation(() => now);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -42,8 +41,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  backend.restore();
-  jest.restoreAllMocks();
   jest.mocked(Clipboard.setStringAsync).mockClear();
 });
 

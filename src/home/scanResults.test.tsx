@@ -2,7 +2,6 @@ import { act } from '@testing-library/react-native';
 
 import type { ScanResult } from '@/api/types';
 import { deferred } from '@/test/deferred';
-import { mockBackend } from '@/test/mockBackend';
 
 import {
   ANNA,
@@ -13,24 +12,15 @@ import {
   customerDetail,
   openCard,
   renderHub,
+  setUpHubTests,
   settle,
   stampReply,
-  type Backend,
   type RenderedHub,
 } from './hubTestKit';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
-let backend: Backend;
-
-beforeEach(() => {
-  backend = mockBackend();
-});
-
-afterEach(() => {
-  backend.restore();
-  jest.restoreAllMocks();
-});
+const backend = setUpHubTests();
 
 const apply = (rendered: RenderedHub, result: ScanResult, code: string, showToast?: boolean) =>
   act(() =>

@@ -3,30 +3,20 @@ import { act } from '@testing-library/react-native';
 import { queryKeys } from '@/api/queryKeys';
 import type { VoucherInfo } from '@/api/types';
 import { deferred } from '@/test/deferred';
-import { mockBackend } from '@/test/mockBackend';
 
 import {
   ANNA,
   VOUCHER_CODE,
   bodiesOf,
   renderHub,
+  setUpHubTests,
   voucherInfo,
-  type Backend,
   type RenderedHub,
 } from './hubTestKit';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
-let backend: Backend;
-
-beforeEach(() => {
-  backend = mockBackend();
-});
-
-afterEach(() => {
-  backend.restore();
-  jest.restoreAllMocks();
-});
+const backend = setUpHubTests();
 
 const SOLD = voucherInfo({
   voucher: {
