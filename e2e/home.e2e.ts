@@ -3,7 +3,14 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { VIEWPORTS, devserver, saveScreenshot, setUpBrowser, signIn } from './support';
+import {
+  VIEWPORTS,
+  devserver,
+  readWithReader,
+  saveScreenshot,
+  setUpBrowser,
+  signIn,
+} from './support';
 
 // The worker's home screen through the real app against the development back end. Reader input
 // is typed on the page's keyboard, as a hardware reader types: the code, then Enter.
@@ -16,11 +23,6 @@ const REPEAT_WINDOW_MS = 2000;
 const BORIS = 'BL-BORIS-0002';
 const CHLOE = 'BL-CHLOE-0003';
 const ANNA = 'BL-ANNA-0001';
-
-async function readCode(page: Page, code: string) {
-  await page.keyboard.type(code);
-  await page.keyboard.press('Enter');
-}
 
 /** Waits out the reader's repeat window, so the same code is taken again. */
 const afterRepeatWindow = (page: Page) => page.waitForTimeout(REPEAT_WINDOW_MS + 150);
@@ -35,7 +37,7 @@ async function openHome(page: Page) {
 }
 
 async function openCardByReader(page: Page, code: string, name: string) {
-  await readCode(page, code);
+  await readWithReader(page, code);
   await page.getByText(name, { exact: true }).waitFor();
 }
 
@@ -66,7 +68,7 @@ describe('hardware reader', () => {
         1,
       );
       await afterRepeatWindow(page);
-      await readCode(page, BORIS);
+      await readWithReader(page, BORIS);
       await toast(page).getByText('1 stamp added. 3/10 on the card.').waitFor();
       await saveScreenshot(page, `home-card-stamped-${name}`);
 
@@ -95,7 +97,7 @@ describe('hardware reader', () => {
     await openHome(page);
     await switchAutoStampOn(page);
 
-    await readCode(page, CHLOE);
+    await readWithReader(page, CHLOE);
     await page.getByText(/ - BL-CHLOE-0003: 4\/8, /).waitFor();
     assert.equal(
       await page.getByTestId('scan-status').textContent(),
@@ -114,7 +116,7 @@ describe('hardware reader', () => {
   it('opens the scanned-voucher dialog for a voucher code', async () => {
     const { page, pageErrors } = await session.newPage({ viewport: VIEWPORTS.phone });
     await openHome(page);
-    await readCode(page, 'ANNA7K2M9QAB');
+    await readWithReader(page, 'ANNA7K2M9QAB');
     const dialog = page.getByRole('dialog');
     await dialog.getByText('20% off any drink').first().waitFor();
     await dialog.getByText('Anna Kovalenko').waitFor();
@@ -136,7 +138,7 @@ describe('hardware reader', () => {
       1,
     );
     await afterRepeatWindow(page);
-    await readCode(page, ANNA);
+    await readWithReader(page, ANNA);
 
     const overlay = page.getByTestId('lottery-overlay');
     await overlay.waitFor();
@@ -172,7 +174,7 @@ describe('faults on POST "/scan"', () => {
       status: 500,
       body: { detail: 'Stamp service unavailable' },
     });
-    await readCode(page, CHLOE);
+    await readWithReader(page, CHLOE);
     await page.getByTestId('scan-error').getByText('Stamp service unavailable').waitFor();
     await toast(page).getByText('Stamp service unavailable').waitFor();
     await assertNoSuccessToast(page);
@@ -194,11 +196,11 @@ describe('faults on POST "/scan"', () => {
       delay_ms: 4000,
     });
     await afterRepeatWindow(page);
-    await readCode(page, BORIS);
+    await readWithReader(page, BORIS);
     await devserver.waitForRequest({ method: 'POST', path: '/scanner/scan' });
-    await readCode(page, `${BORIS} `);
+    await readWithReader(page, `${BORIS} `);
     await afterRepeatWindow(page);
-    await readCode(page, BORIS);
+    await readWithReader(page, BORIS);
     await toast(page).getByText('1 stamp added. 3/10 on the card.').waitFor({ timeout: 10_000 });
     await page.waitForTimeout(500);
     assert.equal((await scans()).length, 1);
@@ -211,7 +213,7 @@ describe('faults on POST "/scan"', () => {
     await openCardByReader(page, BORIS, 'Boris Melnyk');
     await devserver.injectFault({ method: 'POST', path: '/scanner/scan', kind: 'drop' });
     await afterRepeatWindow(page);
-    await readCode(page, BORIS);
+    await readWithReader(page, BORIS);
     await toast(page)
       .getByText('No internet connection. Check your network and try again.')
       .waitFor();

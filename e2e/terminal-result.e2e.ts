@@ -10,6 +10,8 @@ import {
   openTerminal,
   polledCode,
   pressKeys,
+  readCard,
+  TERMINAL_VIEWPORT_CASES,
 } from './support/terminal';
 
 // What an activation brings on the terminal, through the real app against the development back
@@ -22,17 +24,6 @@ beforeEach(() => devserver.reset());
 
 const ANNA = 'BL-ANNA-0001';
 const BORIS = 'BL-BORIS-0002';
-const VIEWPORT_CASES = [
-  ['phone', VIEWPORTS.phone],
-  ['tablet', VIEWPORTS.tablet],
-] as const;
-
-/** Chooses a customer the way a hardware reader does: the card code and Enter. */
-async function readCard(page: Page, code: string) {
-  await page.keyboard.type(code);
-  await page.keyboard.press('Enter');
-  await byTestId(page, 'terminal-customer-card').getByText(`#${code}`).waitFor();
-}
 
 /** A screenshot once a dialog has faded in. */
 async function shotAfterFade(page: Page, name: string) {
@@ -47,7 +38,7 @@ async function generateCode(page: Page) {
 }
 
 describe('the activation result', () => {
-  for (const [name, viewport] of VIEWPORT_CASES) {
+  for (const [name, viewport] of TERMINAL_VIEWPORT_CASES) {
     it(`applies the voucher a stamp reached, which then shows as redeemed (${name})`, async () => {
       // Boris's next stamp is the Coffee Card's seventh: the voucher goal.
       await devserver.setCardStamps(BORIS, 6);

@@ -10,6 +10,8 @@ import {
   openTerminal,
   polledCode,
   pressKeys,
+  readCard,
+  TERMINAL_VIEWPORT_CASES,
 } from './support/terminal';
 
 // Terminal mode through the real app against the development back end: the worker hands a
@@ -24,10 +26,6 @@ const BORIS = 'BL-BORIS-0002';
 const CHLOE = 'BL-CHLOE-0003';
 const COFFEE_TEMPLATE = 11;
 const LUNCH_TEMPLATE = 12;
-const VIEWPORT_CASES = [
-  ['phone', VIEWPORTS.phone],
-  ['tablet', VIEWPORTS.tablet],
-] as const;
 
 const createBodies = async () =>
   (await devserver.requests({ method: 'POST', path: '/scanner/delivery-insert' })).map(
@@ -43,7 +41,7 @@ async function pickTemplate(page: Page, templateId: number, name: string) {
 }
 
 describe('terminal mode', () => {
-  for (const [name, viewport] of VIEWPORT_CASES) {
+  for (const [name, viewport] of TERMINAL_VIEWPORT_CASES) {
     it(`hands a stamp to a customer found on the keypad, and shows the activation (${name})`, async () => {
       const { page, pageErrors } = await session.newPage({ viewport });
       await openTerminal(page);
@@ -125,9 +123,7 @@ describe('terminal mode', () => {
     await byTestId(page, 'terminal-qr-code').locator('svg').waitFor();
 
     // A reader types the code and Enter with no field focused; the exact card is chosen.
-    await page.keyboard.type(CHLOE);
-    await page.keyboard.press('Enter');
-    await byTestId(page, 'terminal-customer-card').getByText(`#${CHLOE}`).waitFor();
+    await readCard(page, CHLOE);
     await byTestId(page, 'terminal-qr-layer').waitFor({ state: 'detached' });
     // Chloe's card brings its own priced template, locked.
     await byTestId(page, 'terminal-template-card').getByText('Lunch Club').waitFor();

@@ -14,6 +14,12 @@ export function harnessUrl(pageName: string, params: Record<string, string> = {}
   return `${HARNESS_URL}/${pageName}${query ? `?${query}` : ''}`;
 }
 
+/** A hardware-reader read: the code typed at once, then Enter, with no field focused. */
+export async function readWithReader(page: Page, code: string): Promise<void> {
+  await page.keyboard.type(code);
+  await page.keyboard.press('Enter');
+}
+
 /** Waits until the app's route is `route` ("/" or "/login"). */
 export async function waitForRoute(page: Page, route: string, timeoutMs = 15_000): Promise<void> {
   await page.waitForURL((url) => url.pathname === route, { timeout: timeoutMs });

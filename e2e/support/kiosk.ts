@@ -14,12 +14,6 @@ export const COFFEE_CARD_GOALS = [
   'Free coffee',
 ];
 
-/** A hardware-reader read: the code typed at once, then Enter, with no field focused. */
-export async function readWithReader(page: Page, code: string): Promise<void> {
-  await page.keyboard.type(code);
-  await page.keyboard.press('Enter');
-}
-
 /** Signs the manager in and opens the kiosk setup from the side menu. */
 export async function openKioskSetup(
   session: BrowserSession,

@@ -2,12 +2,19 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { signIn } from './app';
+import { readWithReader, signIn } from './app';
+import { VIEWPORTS } from './config';
 import { devserver } from './devserver';
 
 // Steps of terminal mode that its browser tests share.
 
 export const byTestId = (page: Page, testID: string) => page.getByTestId(testID);
+
+/** The window sizes each road of terminal mode is played at. */
+export const TERMINAL_VIEWPORT_CASES = [
+  ['phone', VIEWPORTS.phone],
+  ['tablet', VIEWPORTS.tablet],
+] as const;
 
 /** Signs in and opens terminal mode from the side menu, with the first template in force. */
 export async function openTerminal(page: Page) {
@@ -17,6 +24,12 @@ export async function openTerminal(page: Page) {
   await page.getByText('Terminal Mode', { exact: true }).waitFor();
   // The first listed template stands until the worker picks one.
   await byTestId(page, 'terminal-template-card').getByText('Coffee Card').waitFor();
+}
+
+/** Chooses a customer the way a hardware reader does, and waits for the customer's card. */
+export async function readCard(page: Page, code: string) {
+  await readWithReader(page, code);
+  await byTestId(page, 'terminal-customer-card').getByText(`#${code}`).waitFor();
 }
 
 /** Presses keys of the terminal's keypad; "." is the decimal key. */
