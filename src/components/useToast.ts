@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from './animation';
+import { useTimeoutSlot } from './useTimeoutSlot';
 
 export type ToastType = 'success' | 'error';
 
@@ -20,7 +21,7 @@ export function useToast(): ToastState {
   const [toastMessage, setToastMessage] = useState<string | null>(null);
   const [toastType, setToastType] = useState<ToastType>('success');
   const [toastAnim] = useState(() => new Animated.Value(0));
-  const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const hideTimer = useTimeoutSlot();
 
   const showToast = useCallback(
     (message: string, type: ToastType = 'success', duration = DEFAULT_TOAST_DURATION_MS) => {
@@ -34,9 +35,7 @@ export function useToast(): ToastState {
         duration: TOAST_FADE_MS,
         useNativeDriver: USE_NATIVE_DRIVER,
       }).start();
-      if (hideTimer.current) clearTimeout(hideTimer.current);
-      hideTimer.current = setTimeout(() => {
-        hideTimer.current = null;
+      hideTimer.start(() => {
         Animated.timing(toastAnim, {
           toValue: 0,
           duration: TOAST_FADE_MS,
@@ -46,16 +45,10 @@ export function useToast(): ToastState {
         });
       }, duration);
     },
-    [toastAnim],
+    [toastAnim, hideTimer],
   );
 
-  useEffect(
-    () => () => {
-      if (hideTimer.current) clearTimeout(hideTimer.current);
-      toastAnim.stopAnimation();
-    },
-    [toastAnim],
-  );
+  useEffect(() => () => toastAnim.stopAnimation(), [toastAnim]);
 
   return { toastMessage, toastType, toastAnim, showToast };
 }

@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
+
+import { useTimeoutSlot } from '@/components/useTimeoutSlot';
 
 import { showScanError, type HubCore } from './hubCore';
 import { incorrectCardNumberMessage } from './hubTexts';
@@ -53,13 +55,8 @@ export function useCameraRoad(inputs: CameraRoadInputs): CameraRoad {
   const session = useRef(0);
   const readLock = useRef(false);
   const lastCode = useRef<string | null>(null);
-  const unlockTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  const cancelUnlock = useCallback(() => {
-    if (unlockTimer.current) clearTimeout(unlockTimer.current);
-    unlockTimer.current = null;
-  }, []);
-  useEffect(() => cancelUnlock, [cancelUnlock]);
+  const unlock = useTimeoutSlot();
+  const cancelUnlock = unlock.cancel;
 
   /** A new scan session with nothing locked: every opening and every closing. */
   const startSession = useCallback(() => {
@@ -124,9 +121,7 @@ export function useCameraRoad(inputs: CameraRoadInputs): CameraRoad {
         // Opening or closing already unlocked a read of an earlier session; its late unlock
         // must not free a read of the new one.
         if (session.current === mine) {
-          cancelUnlock();
-          unlockTimer.current = setTimeout(() => {
-            unlockTimer.current = null;
+          unlock.start(() => {
             readLock.current = false;
             lastCode.current = null;
             setIsProcessing(false);
@@ -134,7 +129,7 @@ export function useCameraRoad(inputs: CameraRoadInputs): CameraRoad {
         }
       }
     },
-    [lookUpScannedCustomer, cancelUnlock],
+    [lookUpScannedCustomer, unlock],
   );
 
   return useMemo(

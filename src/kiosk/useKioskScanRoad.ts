@@ -4,6 +4,7 @@ import { getCustomerByCardCode, preCheckScan } from '@/api/endpoints';
 import { extractErrorMessage, summarizeFailure } from '@/api/errors';
 import { useScanCard } from '@/api/hooks';
 import type { KioskTemplateDetails, ScanRequest, ScanResult } from '@/api/types';
+import { useTimeoutSlot } from '@/components/useTimeoutSlot';
 import { useLotteryFlow, type LotteryFlow } from '@/rewards/useLotteryFlow';
 import { showMessageBox } from '@/platform/messageBox';
 
@@ -28,7 +29,6 @@ import {
   type ScanRefusal,
 } from './scanRoadRules';
 import type { KioskStore } from './useKioskStore';
-import { useTimeoutSlot } from './useTimeoutSlot';
 import { refreshActiveVouchers } from './voucherRequests';
 
 export interface KioskScanRoadOptions {

@@ -4,6 +4,7 @@ import type { TextInput } from 'react-native';
 
 import type { CustomerSearchItem } from '@/api/types';
 import type { ScanValue } from '@/components/scanValue';
+import { useTimeoutSlot } from '@/components/useTimeoutSlot';
 import { setNativeInputText } from '@/platform/textField';
 
 import {
@@ -45,7 +46,7 @@ export function useSearchField(isVisible: boolean, scanValue: ScanValue | null):
   const inputRef = useRef<TextInput | null>(null);
   const rawText = useRef('');
   const memory = useRef(EMPTY_COMMIT_MEMORY);
-  const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const debounce = useTimeoutSlot();
   const lastAutoSelected = useRef('');
   const [query, setQuery] = useState('');
   // Each opening and closing starts with an empty query.
@@ -55,10 +56,7 @@ export function useSearchField(isVisible: boolean, scanValue: ScanValue | null):
     setQuery('');
   }
 
-  const clearDebounce = useCallback(() => {
-    if (debounce.current) clearTimeout(debounce.current);
-    debounce.current = null;
-  }, []);
+  const clearDebounce = debounce.cancel;
 
   const commit = useCallback((text: string, source: CommitSource) => {
     const decision = decideCommit(memory.current, text, source, Date.now());
@@ -81,12 +79,9 @@ export function useSearchField(isVisible: boolean, scanValue: ScanValue | null):
         emptyQuery();
         return;
       }
-      debounce.current = setTimeout(() => {
-        debounce.current = null;
-        commit(text, 'debounce');
-      }, SEARCH_DEBOUNCE_MS);
+      debounce.start(() => commit(text, 'debounce'), SEARCH_DEBOUNCE_MS);
     },
-    [clearDebounce, emptyQuery, commit],
+    [clearDebounce, debounce, emptyQuery, commit],
   );
 
   const commitNow = useCallback(
@@ -143,8 +138,6 @@ export function useSearchField(isVisible: boolean, scanValue: ScanValue | null):
     }
     setTimeout(() => inputRef.current?.focus(), 0);
   }, [isVisible, handedId, handedText, commitNow]);
-
-  useEffect(() => clearDebounce, [clearDebounce]);
 
   const selectOnce = useCallback(
     (customers: readonly CustomerSearchItem[], onSelect: (item: CustomerSearchItem) => void) => {
