@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MONOSPACE_FONT_FAMILY } from '@/components/fonts';
 import { palette } from '@/components/palette';
 import { getRewardDescription, getRewardTitle } from '@/rewards/displayRules';
 import type { UiVoucher } from '@/rewards/vouchers';
@@ -178,7 +179,7 @@ const styles = StyleSheet.create({
   expiryText: { fontSize: 13, color: palette.muted },
   main: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 16 },
   mainText: { flex: 1, gap: 2 },
-  displayId: { fontSize: 12, color: palette.muted, fontFamily: 'monospace' },
+  displayId: { fontSize: 12, color: palette.muted, fontFamily: MONOSPACE_FONT_FAMILY },
   title: { fontSize: 17, lineHeight: 23, fontWeight: '700', color: palette.navy },
   titleCompact: { fontSize: 16, lineHeight: 21 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
@@ -205,7 +206,7 @@ const styles = StyleSheet.create({
   },
   details: { paddingVertical: 16 },
   seller: { fontSize: 14, color: palette.muted },
-  sellerCode: { fontFamily: 'monospace', fontWeight: '700', color: palette.navy },
+  sellerCode: { fontFamily: MONOSPACE_FONT_FAMILY, fontWeight: '700', color: palette.navy },
   description: { fontSize: 14, lineHeight: 20, color: palette.bodyText },
   descriptionApart: { marginTop: 8 },
   pressed: { opacity: 0.85 },
