@@ -2,13 +2,12 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
 import { deleteVoucher, redeemVoucher } from '@/api/endpoints';
-import { extractErrorMessage } from '@/api/errors';
 import { useProfileId } from '@/api/profileScope';
 import { queryKeys } from '@/api/queryKeys';
 import type { ApiVoucher } from '@/api/types';
 import { useRunGuard } from '@/components/useRunGuard';
 import type { ToastType } from '@/components/useToast';
-import { useLocalization } from '@/localization/LocalizationProvider';
+import { useFailureText } from '@/localization/useFailureText';
 import { getVoucherRefusal } from '@/rewards/vouchers';
 
 import { isVoucherUsable } from './searchRules';
@@ -37,16 +36,12 @@ export function useSheetVoucherActions({
 }: SheetVoucherActionsInput) {
   const queryClient = useQueryClient();
   const profileId = useProfileId();
-  const { language } = useLocalization();
   const running = useRunGuard();
   const [awaitingConfirm, setAwaitingConfirm] = useState<ApiVoucher | null>(null);
   const [usedVoucher, setUsedVoucher] = useState<ApiVoucher | null>(null);
   const [isBusy, setIsBusy] = useState(false);
 
-  const failure = useCallback(
-    (error: unknown, fallback: string) => extractErrorMessage(error, fallback, { language }),
-    [language],
-  );
+  const failure = useFailureText();
 
   const requestUse = useCallback(
     (voucher: ApiVoucher) => {

@@ -1,7 +1,6 @@
 import { useCallback, useReducer } from 'react';
 
-import { extractErrorMessage } from '@/api/errors';
-import { useLocalization } from '@/localization/LocalizationProvider';
+import { useFailureText } from '@/localization/useFailureText';
 
 import { cardReducer, createCardState, type CardTab } from './cardState';
 import type { CardTexts } from './cardTexts';
@@ -16,16 +15,12 @@ import { useVoucherActions } from './useVoucherActions';
 /** The customer card's state and the operations of its controls and dialogs, by concern. */
 export function useCustomerCard(props: CustomerDetailModeProps, texts: CardTexts) {
   const { customerId } = props;
-  const { language } = useLocalization();
   const [state, dispatch] = useReducer(cardReducer, customerId, createCardState);
   // Another customer while the card stays shown: only the count starts again.
   if (state.customerId !== customerId) dispatch({ type: 'customerChanged', customerId });
 
   const busy = useCardBusy(dispatch);
-  const failureText = useCallback(
-    (error: unknown, fallback: string) => extractErrorMessage(error, fallback, { language }),
-    [language],
-  );
+  const failureText = useFailureText();
   const selectTab = useCallback((tab: CardTab) => dispatch({ type: 'tabSelected', tab }), []);
 
   const presentStampResult = useStampResults(props, texts, dispatch);

@@ -1,8 +1,7 @@
 import { useMemo } from 'react';
 
-import { extractErrorMessage } from '@/api/errors';
 import type { ToastType } from '@/components/useToast';
-import { useLocalization } from '@/localization/LocalizationProvider';
+import { useFailureText } from '@/localization/useFailureText';
 
 export type ShowToast = (message: string, type: ToastType, duration?: number) => void;
 
@@ -18,13 +17,12 @@ export interface TerminalToasts {
 
 /** The terminal's messages through the host's toast; without one, nothing is shown. */
 export function useTerminalToasts(showToast: ShowToast | undefined): TerminalToasts {
-  const { language } = useLocalization();
+  const failureText = useFailureText();
   return useMemo(
     () => ({
-      showError: (error, fallback) =>
-        showToast?.(extractErrorMessage(error, fallback, { language }), 'error'),
+      showError: (error, fallback) => showToast?.(failureText(error, fallback), 'error'),
       showSuccess: (message, duration) => showToast?.(message, 'success', duration),
     }),
-    [showToast, language],
+    [showToast, failureText],
   );
 }
