@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ApiVoucher, VoucherInfo } from '@/api/types';
@@ -6,7 +6,7 @@ import { MONOSPACE_FONT_FAMILY } from '@/components/fonts';
 import { IconSymbol } from '@/components/IconSymbol';
 import { palette } from '@/components/palette';
 import { ThemedText } from '@/components/ThemedText';
-import { getExpiryDateText, VoucherTile } from '@/rewards/dialogs';
+import { getExpiryDateText, VoucherSummary } from '@/rewards/dialogs';
 
 import { getSheetVoucherStatus } from './searchRules';
 import type { SearchSheetTexts } from './searchSheetTexts';
@@ -23,8 +23,6 @@ export interface VoucherItemProps {
   texts: SearchSheetTexts;
 }
 
-const COLLAPSED_LINES = 2;
-
 /** The voucher the sheet found by its code: its texts, dates, owner and actions. */
 export const VoucherItem = memo(function VoucherItem({
   voucher,
@@ -36,8 +34,6 @@ export const VoucherItem = memo(function VoucherItem({
   isProcessing,
   texts,
 }: VoucherItemProps) {
-  const [expanded, setExpanded] = useState(false);
-  const lines = expanded ? undefined : COLLAPSED_LINES;
   // Worked out on every drawing, so a card on show follows the clock.
   const { isExpired, isRedeemed, isUsable } = getSheetVoucherStatus(voucher);
   const expiry = getExpiryDateText(voucher.expires_at);
@@ -45,24 +41,12 @@ export const VoucherItem = memo(function VoucherItem({
 
   return (
     <View style={styles.card} testID="sheet-voucher">
-      <Pressable
+      <VoucherSummary
+        voucher={voucher}
         testID="sheet-voucher-toggle"
-        accessibilityState={{ expanded }}
-        onPress={() => setExpanded((value) => !value)}
-        style={styles.upper}
-      >
-        <VoucherTile imageUrl={voucher.image_url} />
-        <View style={styles.texts}>
-          <ThemedText type="defaultSemiBold" numberOfLines={lines}>
-            {voucher.short_description ?? ''}
-          </ThemedText>
-          {voucher.long_description ? (
-            <ThemedText numberOfLines={lines} style={styles.description}>
-              {voucher.long_description}
-            </ThemedText>
-          ) : null}
-        </View>
-      </Pressable>
+        titleStyle={styles.title}
+        descriptionStyle={styles.description}
+      />
 
       <ThemedText style={styles.code}>{`${texts.codeLabel}: #${voucher.unique_code}`}</ThemedText>
       {expiry !== null ? (
@@ -195,8 +179,7 @@ const styles = StyleSheet.create({
     borderColor: palette.grey200,
     backgroundColor: palette.grey50,
   },
-  upper: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
-  texts: { flex: 1, gap: 2 },
+  title: { fontSize: 16, lineHeight: 24, fontWeight: '600' },
   description: { fontSize: 14, lineHeight: 20, color: palette.bodyText },
   code: { fontFamily: MONOSPACE_FONT_FAMILY, fontSize: 14, lineHeight: 20, color: palette.ink },
   line: { fontSize: 14, lineHeight: 20, color: palette.bodyText },

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ApiVoucher } from '@/api/types';
@@ -6,7 +6,7 @@ import { MONOSPACE_FONT_FAMILY } from '@/components/fonts';
 import { IconSymbol } from '@/components/IconSymbol';
 import { palette } from '@/components/palette';
 import { ThemedText } from '@/components/ThemedText';
-import { getExpiryDateText, VoucherTile } from '@/rewards/dialogs';
+import { getExpiryDateText, VoucherSummary } from '@/rewards/dialogs';
 
 import type { CardTexts } from './cardTexts';
 
@@ -18,8 +18,6 @@ export interface VoucherItemProps {
   t: CardTexts;
 }
 
-const COLLAPSED_LINES = 2;
-
 /** One voucher of the vouchers tab; pressing its upper part shows its texts in full. */
 export const VoucherItem = memo(function VoucherItem({
   voucher,
@@ -28,34 +26,21 @@ export const VoucherItem = memo(function VoucherItem({
   isProcessing,
   t,
 }: VoucherItemProps) {
-  const [expanded, setExpanded] = useState(false);
-  const lines = expanded ? undefined : COLLAPSED_LINES;
   const expiry = getExpiryDateText(voucher.expires_at);
 
   return (
     <View style={styles.card} testID={`voucher-item-${voucher.unique_code}`}>
-      <Pressable
+      <VoucherSummary
+        voucher={voucher}
         testID="voucher-item-toggle"
-        accessibilityState={{ expanded }}
-        onPress={() => setExpanded((value) => !value)}
-        style={styles.upper}
+        titleStyle={styles.title}
+        descriptionStyle={styles.description}
       >
-        <VoucherTile imageUrl={voucher.image_url} />
-        <View style={styles.texts}>
-          <ThemedText numberOfLines={lines} style={styles.title}>
-            {voucher.short_description ?? ''}
-          </ThemedText>
-          {!!voucher.long_description && (
-            <ThemedText numberOfLines={lines} style={styles.description}>
-              {voucher.long_description}
-            </ThemedText>
-          )}
-          <ThemedText style={styles.code}>{`${t.id}: #${voucher.unique_code}`}</ThemedText>
-          {expiry !== null && (
-            <ThemedText style={styles.expiry}>{`${t.validUntil}: ${expiry}`}</ThemedText>
-          )}
-        </View>
-      </Pressable>
+        <ThemedText style={styles.code}>{`${t.id}: #${voucher.unique_code}`}</ThemedText>
+        {expiry !== null && (
+          <ThemedText style={styles.expiry}>{`${t.validUntil}: ${expiry}`}</ThemedText>
+        )}
+      </VoucherSummary>
       <View style={styles.actions}>
         <Pressable
           accessibilityRole="button"
@@ -91,8 +76,6 @@ const styles = StyleSheet.create({
     borderColor: palette.grey200,
     backgroundColor: palette.white,
   },
-  upper: { flexDirection: 'row', gap: 12 },
-  texts: { flex: 1, gap: 2 },
   title: { fontSize: 16, lineHeight: 22, fontWeight: '600' },
   description: { fontSize: 13, lineHeight: 18, color: palette.muted },
   code: { fontFamily: MONOSPACE_FONT_FAMILY, fontSize: 12, lineHeight: 18, color: palette.muted },

@@ -15,4 +15,5 @@ export { getScannedVoucherStatus, type ScannedVoucherStatus } from './scannedVou
 export { StampAddedModal, type StampAddedModalProps } from './StampAddedModal';
 export { VoucherModal, type VoucherModalProps } from './VoucherModal';
 export { VoucherPicture, VoucherTile } from './VoucherPicture';
+export { VoucherSummary } from './VoucherSummary';
 export { VoucherUsedModal, type VoucherUsedModalProps } from './VoucherUsedModal';
