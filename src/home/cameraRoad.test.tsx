@@ -184,13 +184,19 @@ describe('camera reads', () => {
 });
 
 describe('a lookup that outlives its opening', () => {
-  it('drops a success after the overlay closed', async () => {
+  /** A camera read of Anna's card whose lookup is still out when the overlay closes. */
+  async function closeDuringLookup() {
     const reply = deferred<[number, unknown]>();
     backend.api.onGet(`/customers/${ANNA}`).reply(() => reply.promise);
     const rendered = await renderHub();
     await openOverlay(rendered);
     const read = startCameraRead(rendered, ANNA);
     act(() => rendered.hub().cameraRoad.closeScanner());
+    return { reply, rendered, read };
+  }
+
+  it('drops a success after the overlay closed', async () => {
+    const { reply, rendered, read } = await closeDuringLookup();
     expect(rendered.hub().cameraRoad.isProcessing).toBe(false);
     reply.resolve([200, customerDetail(ANNA, 3)]);
     await act(() => read);
@@ -199,12 +205,7 @@ describe('a lookup that outlives its opening', () => {
   });
 
   it('still shows a failure after the overlay closed', async () => {
-    const reply = deferred<[number, unknown]>();
-    backend.api.onGet(`/customers/${ANNA}`).reply(() => reply.promise);
-    const rendered = await renderHub();
-    await openOverlay(rendered);
-    const read = startCameraRead(rendered, ANNA);
-    act(() => rendered.hub().cameraRoad.closeScanner());
+    const { reply, rendered, read } = await closeDuringLookup();
     reply.resolve([404, { detail: 'Card not found', detail_data: { qr_code: ANNA } }]);
     await act(() => read);
     await settle();

@@ -32,6 +32,14 @@ function serveHandoff() {
   backend.api.onGet(STATUS_PATH).reply(200, WAITING);
 }
 
+/** The screen's reads served; the create waits until the test answers it. */
+function holdCreate() {
+  serveTerminal(backend);
+  const reply = deferred<[number, unknown]>();
+  backend.api.onPost('/delivery-insert').reply(() => reply.promise);
+  return reply;
+}
+
 /** The priced template in force and its amount sheet open with the amount typed. */
 async function openAmountSheet(amount: string) {
   const terminal = await renderTerminal({ storedTemplate: String(LUNCH.id) });
@@ -127,9 +135,7 @@ describe('Generate', () => {
   });
 
   it('sends one create for two taps in the same frame, and shows the busy face meanwhile', async () => {
-    serveTerminal(backend);
-    const reply = deferred<[number, unknown]>();
-    backend.api.onPost('/delivery-insert').reply(() => reply.promise);
+    const reply = holdCreate();
     await renderTerminal();
     press('terminal-generate');
     press('terminal-generate');
@@ -150,9 +156,7 @@ describe('Generate', () => {
   });
 
   it('drops a create reply that lands after Clear', async () => {
-    serveTerminal(backend);
-    const reply = deferred<[number, unknown]>();
-    backend.api.onPost('/delivery-insert').reply(() => reply.promise);
+    const reply = holdCreate();
     const terminal = await renderTerminal();
     await terminal.read('ABC123');
     press('terminal-generate');
@@ -165,9 +169,7 @@ describe('Generate', () => {
   });
 
   it('drops a create that fails after a read chose another customer, without a toast', async () => {
-    serveTerminal(backend);
-    const reply = deferred<[number, unknown]>();
-    backend.api.onPost('/delivery-insert').reply(() => reply.promise);
+    const reply = holdCreate();
     const terminal = await renderTerminal();
     await terminal.read('ABC123');
     press('terminal-generate');
@@ -239,9 +241,7 @@ describe('Cancel', () => {
 
 describe('the back button', () => {
   it('closes the amount sheet, and is ignored while the code is being created', async () => {
-    serveTerminal(backend);
-    const reply = deferred<[number, unknown]>();
-    backend.api.onPost('/delivery-insert').reply(() => reply.promise);
+    const reply = holdCreate();
     const terminal = await openAmountSheet('8');
     pressBack();
     expect(isSheetOpen()).toBe(false);
