@@ -45,4 +45,6 @@ export const palette = {
   emerald: '#10B981',
   amber: '#F59E0B',
   gold: '#FFD166',
+  /** The shadow under the kiosk's result cards and their Use buttons. */
+  cardShadow: '#163053',
 } as const;

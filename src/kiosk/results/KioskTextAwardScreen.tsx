@@ -1,6 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { palette } from '@/components/palette';
 import { useScreenSize } from '@/components/useScreenSize';
 import { TRANSLATION_KEYS } from '@/localization/translationKeys';
 import { getKioskHeaderHeight, KioskHeader } from '@/rewards/KioskHeader';
@@ -237,7 +238,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     justifyContent: 'space-between',
     gap: 12,
-    shadowColor: '#163053',
+    shadowColor: palette.cardShadow,
     shadowOpacity: 0.12,
     shadowRadius: 14,
     shadowOffset: { width: 0, height: 6 },

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { chevronSvg, TicketDivider } from '../cardKit';
+import { chevronSvg, RESULT_CARD_SHADOW, TicketDivider } from '../cardKit';
 import { useMeasuredLineCount } from '../cardKit/useMeasuredLineCount';
 import { FoldedText } from '../FoldedText';
 import { MediaTile, type TileContent } from '../MediaTile';
@@ -145,14 +145,7 @@ export const AwardRewardCard = memo(function AwardRewardCard({
 });
 
 const styles = StyleSheet.create({
-  card: {
-    overflow: 'hidden',
-    shadowColor: '#163053',
-    shadowOpacity: 0.08,
-    shadowRadius: 14,
-    shadowOffset: { width: 0, height: 6 },
-    elevation: 3,
-  },
+  card: { overflow: 'hidden', ...RESULT_CARD_SHADOW },
   head: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, fontWeight: '700' },
   measure: { position: 'absolute', opacity: 0, zIndex: -1 },

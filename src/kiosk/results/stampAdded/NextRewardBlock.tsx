@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '@/components/palette';
+
 import { TicketDivider } from '../cardKit';
 import { FoldedText } from '../FoldedText';
 import { MediaTile, type TileContent } from '../MediaTile';
@@ -192,7 +194,7 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     overflow: 'hidden',
-    shadowColor: '#163053',
+    shadowColor: palette.cardShadow,
     shadowOpacity: 0.04,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },

@@ -3,7 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { f } from '@/components/format';
 
-import { ExpandableDescription, THUMB_BADGE_MARGINS, TicketDivider } from '../cardKit';
+import {
+  ExpandableDescription,
+  RESULT_CARD_SHADOW,
+  THUMB_BADGE_MARGINS,
+  TicketDivider,
+} from '../cardKit';
 import { ResultButton } from '../ResultButton';
 import { ThumbBadge } from '../ThumbBadge';
 import { UnlockCardMedia } from './UnlockCardMedia';
@@ -198,13 +203,6 @@ const styles = StyleSheet.create({
   headingStack: { alignSelf: 'stretch', alignItems: 'center' },
   flex: { flex: 1 },
   centred: { alignItems: 'center', gap: 6 },
-  card: {
-    overflow: 'hidden',
-    shadowColor: '#163053',
-    shadowOpacity: 0.08,
-    shadowRadius: 14,
-    shadowOffset: { width: 0, height: 6 },
-    elevation: 3,
-  },
+  card: { overflow: 'hidden', ...RESULT_CARD_SHADOW },
   buttonRow: { flexDirection: 'row', justifyContent: 'center', gap: 12 },
 });

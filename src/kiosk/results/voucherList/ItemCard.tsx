@@ -327,7 +327,7 @@ const styles = StyleSheet.create({
   },
   pillText: { fontWeight: '500' },
   applyShadow: {
-    shadowColor: '#163053',
+    shadowColor: palette.cardShadow,
     shadowOpacity: 0.24,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },
