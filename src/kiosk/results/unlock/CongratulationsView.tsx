@@ -3,16 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { f } from '@/components/format';
 
-import {
-  ExpandableDescription,
-  RESULT_CARD_SHADOW,
-  THUMB_BADGE_MARGINS,
-  TicketDivider,
-} from '../cardKit';
+import { ExpandableDescription, RESULT_CARD_SHADOW, THUMB_BADGE_MARGINS } from '../cardKit';
 import { ResultButton } from '../ResultButton';
 import { ThumbBadge } from '../ThumbBadge';
 import { UnlockCardMedia } from './UnlockCardMedia';
 import type { UnlockTexts } from './unlockTexts';
+import { UnlockVoucherCard } from './UnlockVoucherCard';
 import {
   CONGRATULATIONS_CLOSE_BORDER,
   type CongratulationsSizes,
@@ -109,18 +105,13 @@ export const CongratulationsView = memo(function CongratulationsView({
         ) : null}
       </View>
 
-      <View
-        testID="kiosk-unlock-voucher-card"
-        style={[
-          styles.card,
-          {
-            width: sizes.cardWidth,
-            backgroundColor: colors.accent,
-            borderRadius: isMobile ? 20 : 28,
-          },
-        ]}
-      >
-        <View style={{ padding: inset }}>
+      <UnlockVoucherCard
+        style={[styles.card, { width: sizes.cardWidth, borderRadius: isMobile ? 20 : 28 }]}
+        padding={inset}
+        colors={colors}
+        notchSize={sizes.notchSize}
+        lineInset={sizes.lineInset}
+        media={
           <UnlockCardMedia
             title={title}
             imageUrl={imageUrl}
@@ -138,38 +129,28 @@ export const CongratulationsView = memo(function CongratulationsView({
               lineHeight: sizes.cardTitle.lineHeight,
             }}
           />
-        </View>
-        {hasDescription ? (
-          <>
-            <TicketDivider
-              backgroundColor={colors.page}
-              surfaceColor={colors.accent}
-              notchSize={sizes.notchSize}
-              lineInset={sizes.lineInset}
-              strokeWidth={1}
-            />
-            <View style={{ padding: inset }}>
-              <ExpandableDescription
-                text={description}
-                expanded={expanded}
-                onToggle={onToggle}
-                collapsedLines={sizes.collapsedLines}
-                expandedMaxHeight={sizes.expandedMaxHeight}
-                textColor={colors.descriptionText}
-                textSize={sizes.description.size}
-                lineHeight={sizes.description.lineHeight}
-                toggleColor={colors.cardText}
-                toggleFontSize={sizes.toggleSize}
-                toggleWeight="500"
-                toggleAlign="center"
-                showChevron
-                showMoreLabel={texts.showDetails}
-                showLessLabel={texts.hideDetails}
-              />
-            </View>
-          </>
-        ) : null}
-      </View>
+        }
+        hasDescription={hasDescription}
+        description={
+          <ExpandableDescription
+            text={description}
+            expanded={expanded}
+            onToggle={onToggle}
+            collapsedLines={sizes.collapsedLines}
+            expandedMaxHeight={sizes.expandedMaxHeight}
+            textColor={colors.descriptionText}
+            textSize={sizes.description.size}
+            lineHeight={sizes.description.lineHeight}
+            toggleColor={colors.cardText}
+            toggleFontSize={sizes.toggleSize}
+            toggleWeight="500"
+            toggleAlign="center"
+            showChevron
+            showMoreLabel={texts.showDetails}
+            showLessLabel={texts.hideDetails}
+          />
+        }
+      />
 
       <View style={[styles.buttonRow, { width: sizes.buttonRowWidth }]}>
         {onMyVouchers ? (
@@ -203,6 +184,6 @@ const styles = StyleSheet.create({
   headingStack: { alignSelf: 'stretch', alignItems: 'center' },
   flex: { flex: 1 },
   centred: { alignItems: 'center', gap: 6 },
-  card: { overflow: 'hidden', ...RESULT_CARD_SHADOW },
+  card: RESULT_CARD_SHADOW,
   buttonRow: { flexDirection: 'row', justifyContent: 'center', gap: 12 },
 });

@@ -2,10 +2,11 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { ExpandableDescription, TicketDivider } from '../cardKit';
+import { ExpandableDescription } from '../cardKit';
 import { ResultButton } from '../ResultButton';
 import { UnlockCardMedia } from './UnlockCardMedia';
 import type { UnlockTexts } from './unlockTexts';
+import { UnlockVoucherCard } from './UnlockVoucherCard';
 import type { SellerCodeSizes, UnlockColors } from './unlockLook';
 
 const QR_FRAME_BORDER = '#E2EAF5';
@@ -66,11 +67,12 @@ export const SellerCodeView = memo(function SellerCodeView({
         {texts.showToSeller} <Text style={{ color: colors.stay }}>{texts.stayOnPage}</Text>
       </Text>
 
-      <View
-        testID="kiosk-unlock-voucher-card"
-        style={[styles.card, { backgroundColor: colors.accent, borderRadius: cardRadius }]}
-      >
-        <View style={{ padding: cardPadding }}>
+      <UnlockVoucherCard
+        style={[styles.card, { borderRadius: cardRadius }]}
+        padding={cardPadding}
+        colors={colors}
+        notchSize={sizes.notchSize}
+        media={
           <UnlockCardMedia
             title={title}
             imageUrl={imageUrl}
@@ -86,35 +88,26 @@ export const SellerCodeView = memo(function SellerCodeView({
               lineHeight: sizes.cardTitle.lineHeight,
             }}
           />
-        </View>
-        {hasDescription ? (
-          <>
-            <TicketDivider
-              backgroundColor={colors.page}
-              surfaceColor={colors.accent}
-              notchSize={sizes.notchSize}
-              strokeWidth={1}
-            />
-            <View style={{ padding: cardPadding }}>
-              <ExpandableDescription
-                text={description}
-                expanded={expanded}
-                onToggle={onToggle}
-                collapsedLines={3}
-                textColor={colors.descriptionText}
-                textSize={sizes.small.size}
-                lineHeight={sizes.small.lineHeight}
-                toggleColor={colors.cardText}
-                toggleFontSize={sizes.small.size}
-                toggleWeight="500"
-                toggleAlign="center"
-                showMoreLabel={texts.showDetails}
-                showLessLabel={texts.hideDetails}
-              />
-            </View>
-          </>
-        ) : null}
-      </View>
+        }
+        hasDescription={hasDescription}
+        description={
+          <ExpandableDescription
+            text={description}
+            expanded={expanded}
+            onToggle={onToggle}
+            collapsedLines={3}
+            textColor={colors.descriptionText}
+            textSize={sizes.small.size}
+            lineHeight={sizes.small.lineHeight}
+            toggleColor={colors.cardText}
+            toggleFontSize={sizes.small.size}
+            toggleWeight="500"
+            toggleAlign="center"
+            showMoreLabel={texts.showDetails}
+            showLessLabel={texts.hideDetails}
+          />
+        }
+      />
 
       <View
         testID="kiosk-unlock-code-card"
