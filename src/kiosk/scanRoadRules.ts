@@ -2,6 +2,7 @@
 // blocks scanning, which lookup failures say for certain that a card is unknown, and the texts.
 
 import { extractErrorMessage, getErrorBody, getErrorStatus, isOfflineError } from '@/api/errors';
+import { pickBuiltInTable, type BuiltInTables } from '@/localization/builtInTexts';
 import { getBaseLanguageCode } from '@/localization/languageCodes';
 
 export const REFUSAL_OVERLAY_MS = 2000;
@@ -13,7 +14,7 @@ export const CARD_TEMPLATE_MISMATCH_TEXT = 'Card template mismatch';
 export const INVALID_CARD_TEXT = 'Invalid Card';
 export const LOTTERY_FAILED_TEXT = 'Failed to process lottery';
 
-const REPEAT_NOTICE_TEXTS: Readonly<Record<string, string>> = {
+const REPEAT_NOTICE_TEXTS: BuiltInTables<string> = {
   uk: 'Картку вже скановано. Показуємо попередній результат.',
   ru: 'Карта уже отсканирована. Показываем предыдущий результат.',
   en: 'Card already scanned. Showing previous result.',
@@ -21,9 +22,7 @@ const REPEAT_NOTICE_TEXTS: Readonly<Record<string, string>> = {
 
 /** The repeat-scan notice: the translation, else the built-in text of the base language. */
 export function getRepeatNoticeText(translation: string, language: string | null | undefined) {
-  return (
-    translation || REPEAT_NOTICE_TEXTS[getBaseLanguageCode(language)] || REPEAT_NOTICE_TEXTS.en!
-  );
+  return translation || pickBuiltInTable(REPEAT_NOTICE_TEXTS, getBaseLanguageCode(language));
 }
 
 /** How a refused read is shown: the overlay's text (null: the screen's own) and what is reported. */

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 
+import { pickBuiltInTable, type BuiltInTables } from '@/localization/builtInTexts';
 import { getBaseLanguageCode } from '@/localization/languageCodes';
 import { useLocalization } from '@/localization/LocalizationProvider';
 import { TRANSLATION_KEYS } from '@/localization/translationKeys';
@@ -85,7 +86,7 @@ const BUILT_IN_TEXTS: Record<Exclude<CardTextName, ResetTextName>, string> = {
 };
 
 // The reset texts are built in for the card's three languages.
-const RESET_TEXTS: Record<'uk' | 'ru' | 'en', Record<ResetTextName, string>> = {
+const RESET_TEXTS: BuiltInTables<Record<ResetTextName, string>> = {
   uk: {
     resetStamps: 'Скинути штампи',
     resetStampsTitle: 'Скинути штампи?',
@@ -111,7 +112,7 @@ export function resolveCardTexts(
   const base = getBaseLanguageCode(language);
   const builtIn = {
     ...BUILT_IN_TEXTS,
-    ...RESET_TEXTS[base === 'uk' || base === 'ru' ? base : 'en'],
+    ...pickBuiltInTable(RESET_TEXTS, base),
   };
   const texts = {} as CardTexts;
   for (const name of Object.keys(CARD_TEXT_KEYS) as CardTextName[]) {
