@@ -8,6 +8,7 @@ import { TerminalNumericKeyboard } from './TerminalNumericKeyboard';
 import type { TerminalTexts } from './terminalTextTables';
 import {
   TerminalSheetActions,
+  TerminalSheetBody,
   TerminalSheetField,
   TerminalSheetHead,
 } from './view/TerminalSheetParts';
@@ -59,6 +60,7 @@ export const TerminalAmountSheet = memo(function TerminalAmountSheet({
       onRequestClose={onClose}
       onBackdropPress={onClose}
       maxWidth={560}
+      maxHeight="100%"
       compact={compact}
       testID="terminal-amount-sheet"
     >
@@ -90,12 +92,14 @@ export const TerminalAmountSheet = memo(function TerminalAmountSheet({
         </Text>
       )}
 
-      <TerminalNumericKeyboard
-        compact={compact}
-        decimalSeparator={decimalSeparator}
-        disabled={isCreating}
-        onKeyPress={onKeyPress}
-      />
+      <TerminalSheetBody>
+        <TerminalNumericKeyboard
+          compact={compact}
+          decimalSeparator={decimalSeparator}
+          disabled={isCreating}
+          onKeyPress={onKeyPress}
+        />
+      </TerminalSheetBody>
 
       <TerminalSheetActions
         secondary={{

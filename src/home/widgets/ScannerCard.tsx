@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/components/palette';
 import { TRANSLATION_KEYS } from '@/localization/translationKeys';
@@ -36,39 +36,49 @@ export const ScannerCard = memo(function ScannerCard({
     ? t.processing || 'Processing scan...'
     : scanFeedback || t.waiting || 'Waiting for the card scan';
 
+  // Centred in the free height; on a window too short for it (a phone held sideways with the
+  // Auto-Stamp notice on) it scrolls rather than spill over the header and the log.
   return (
-    <View style={styles.card} testID="scanner-card">
-      {autopilotEnabled ? (
-        <View style={styles.notice} testID="auto-stamp-notice">
-          <Text style={styles.noticeTitle}>{t.autoStampTitle || 'Auto-Stamp Mode Active'}</Text>
-          <Text style={styles.noticeText}>
-            {t.autoStampText || 'The system stamps automatically only for scanner input.'}
-          </Text>
-        </View>
-      ) : null}
-      <Image
-        source={SCANNER_PICTURE}
-        style={styles.picture}
-        contentFit="contain"
-        accessible={false}
-        testID="scanner-picture"
-      />
-      <Text style={styles.status} testID="scan-status">
-        {status}
-      </Text>
-      {isScanPending ? <ActivityIndicator color={palette.blue} testID="scan-spinner" /> : null}
-      {scanError ? (
-        <Text style={styles.error} testID="scan-error">
-          {scanError}
+    <ScrollView
+      style={styles.scroll}
+      contentContainerStyle={styles.scrollContent}
+      showsVerticalScrollIndicator={false}
+    >
+      <View style={styles.card} testID="scanner-card">
+        {autopilotEnabled ? (
+          <View style={styles.notice} testID="auto-stamp-notice">
+            <Text style={styles.noticeTitle}>{t.autoStampTitle || 'Auto-Stamp Mode Active'}</Text>
+            <Text style={styles.noticeText}>
+              {t.autoStampText || 'The system stamps automatically only for scanner input.'}
+            </Text>
+          </View>
+        ) : null}
+        <Image
+          source={SCANNER_PICTURE}
+          style={styles.picture}
+          contentFit="contain"
+          accessible={false}
+          testID="scanner-picture"
+        />
+        <Text style={styles.status} testID="scan-status">
+          {status}
         </Text>
-      ) : null}
-    </View>
+        {isScanPending ? <ActivityIndicator color={palette.blue} testID="scan-spinner" /> : null}
+        {scanError ? (
+          <Text style={styles.error} testID="scan-error">
+            {scanError}
+          </Text>
+        ) : null}
+      </View>
+    </ScrollView>
   );
 });
 
 const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  scrollContent: { flexGrow: 1 },
   card: {
-    flex: 1,
+    flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 12,

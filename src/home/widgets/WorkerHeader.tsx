@@ -45,7 +45,7 @@ export const WorkerHeader = memo(function WorkerHeader({
 
   return (
     <View style={styles.row} testID="worker-header">
-      <View style={styles.side}>
+      <View style={styles.buttons}>
         <Pressable
           style={styles.squareButton}
           onPress={onMenuPress}
@@ -66,11 +66,13 @@ export const WorkerHeader = memo(function WorkerHeader({
         </Pressable>
       </View>
 
-      <View style={styles.brand}>
+      {/* The middle takes the free width but never less than the logo: the right group's label
+          wraps first, so the language button cannot slide over the logo. */}
+      <View style={[styles.brand, logoUrl ? { minWidth: logoSize } : null]}>
         {logoUrl ? (
           <Image
             source={{ uri: logoUrl }}
-            style={{ width: logoSize, height: logoSize }}
+            style={{ width: logoSize, height: logoSize, flexShrink: 0 }}
             contentFit="contain"
             testID="header-logo"
           />
@@ -88,7 +90,7 @@ export const WorkerHeader = memo(function WorkerHeader({
         ) : null}
       </View>
 
-      <View style={[styles.side, styles.end]}>
+      <View style={styles.end}>
         <LanguagePicker
           buttonLabelMode={isWide ? 'name' : 'code'}
           buttonStyle={isWide ? styles.languageName : styles.languageCode}
@@ -118,11 +120,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: 8,
-    paddingHorizontal: 12,
+    // The home column already keeps the screen's side margin.
     paddingVertical: 8,
   },
-  side: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
-  end: { justifyContent: 'flex-end', gap: 8 },
+  buttons: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 0 },
+  end: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    gap: 8,
+    flexShrink: 1,
+    minWidth: 0,
+  },
   squareButton: {
     width: 44,
     height: 44,
@@ -139,8 +148,9 @@ const styles = StyleSheet.create({
     minWidth: 0,
   },
   brandName: { flexShrink: 1, textAlign: 'center', fontSize: 24, lineHeight: 30 },
-  languageName: { maxWidth: 160 },
+  languageName: { maxWidth: 160, flexShrink: 0 },
   languageCode: {
+    flexShrink: 0,
     minWidth: 38,
     maxWidth: 44,
     paddingHorizontal: 4,

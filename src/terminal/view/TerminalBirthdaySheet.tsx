@@ -8,7 +8,12 @@ import type { KeypadKey } from '../keypadKeys';
 import { TerminalDialog } from '../TerminalDialog';
 import { TerminalNumericKeyboard } from '../TerminalNumericKeyboard';
 import type { TerminalTexts } from '../terminalTextTables';
-import { TerminalSheetActions, TerminalSheetField, TerminalSheetHead } from './TerminalSheetParts';
+import {
+  TerminalSheetActions,
+  TerminalSheetBody,
+  TerminalSheetField,
+  TerminalSheetHead,
+} from './TerminalSheetParts';
 
 export interface TerminalBirthdaySheetProps {
   visible: boolean;
@@ -55,6 +60,7 @@ export const TerminalBirthdaySheet = memo(function TerminalBirthdaySheet({
       onRequestClose={onClose}
       onBackdropPress={onClose}
       maxWidth={500}
+      maxHeight="100%"
       compact={compact}
       testID="terminal-birthday-sheet"
     >
@@ -80,13 +86,15 @@ export const TerminalBirthdaySheet = memo(function TerminalBirthdaySheet({
       />
       <Text style={styles.hint}>{texts.birthdayHint}</Text>
 
-      <TerminalNumericKeyboard
-        compact={compact}
-        dense={!compact}
-        showDecimal={false}
-        disabled={isSaving}
-        onKeyPress={onKeyPress}
-      />
+      <TerminalSheetBody>
+        <TerminalNumericKeyboard
+          compact={compact}
+          dense={!compact}
+          showDecimal={false}
+          disabled={isSaving}
+          onKeyPress={onKeyPress}
+        />
+      </TerminalSheetBody>
 
       <TerminalSheetActions
         secondary={{

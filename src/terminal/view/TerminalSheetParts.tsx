@@ -1,11 +1,13 @@
 // The parts the terminal's keypad sheets share: a head with a glyph badge, a title and the close
-// glyph, the field typed on the keypad, and a row of two buttons that stacks on phone widths.
+// glyph, the field typed on the keypad, the keypad area that scrolls when the window is too short
+// for it, and a row of two buttons that stacks on phone widths.
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, type Ref } from 'react';
+import { memo, type ReactNode, type Ref } from 'react';
 import {
   ActivityIndicator,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -123,6 +125,23 @@ export const TerminalSheetField = memo(function TerminalSheetField({
   );
 });
 
+/**
+ * The keypad between the field and the buttons. On a short window (a phone held sideways) it
+ * scrolls, so the head with its close glyph, the field with what was typed and the buttons stay
+ * in view.
+ */
+export function TerminalSheetBody({ children }: { children: ReactNode }) {
+  return (
+    <ScrollView
+      style={styles.body}
+      showsVerticalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
 interface SheetButton {
   label: string;
   onPress: () => void;
@@ -208,6 +227,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.mist,
   },
   headText: { flex: 1 },
+  body: { flexGrow: 0, flexShrink: 1 },
   title: { fontSize: 20, lineHeight: 26, color: palette.navy },
   subtitle: { fontSize: 14, lineHeight: 20, color: palette.muted },
   field: {

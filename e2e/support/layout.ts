@@ -1,0 +1,51 @@
+// Layout checks of what a page draws: boxes that must not overlap, and boxes that must stay on
+// screen.
+import assert from 'node:assert/strict';
+
+import type { Locator, Page } from 'playwright-core';
+
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The element's box on the page; fails when it is not drawn. */
+export async function boxOf(locator: Locator): Promise<Box> {
+  const box = await locator.boundingBox();
+  assert.ok(box, `${locator} is not drawn`);
+  return box;
+}
+
+/** Whether two boxes share more than a hairline of area (anti-aliased edges may touch). */
+export function boxesOverlap(a: Box, b: Box, tolerance = 0.5): boolean {
+  const overlapX = Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x);
+  const overlapY = Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y);
+  return overlapX > tolerance && overlapY > tolerance;
+}
+
+/** Fails when the two elements' boxes overlap. */
+export async function assertApart(first: Locator, second: Locator): Promise<void> {
+  const [a, b] = await Promise.all([boxOf(first), boxOf(second)]);
+  assert.ok(
+    !boxesOverlap(a, b),
+    `${first} ${JSON.stringify(a)} overlaps ${second} ${JSON.stringify(b)}`,
+  );
+}
+
+/** Fails when any part of the element lies outside the window. */
+export async function assertOnScreen(page: Page, locator: Locator): Promise<void> {
+  const box = await boxOf(locator);
+  const viewport = page.viewportSize();
+  assert.ok(viewport, 'the page has no viewport');
+  const inside =
+    box.x >= -0.5 &&
+    box.y >= -0.5 &&
+    box.x + box.width <= viewport.width + 0.5 &&
+    box.y + box.height <= viewport.height + 0.5;
+  assert.ok(
+    inside,
+    `${locator} ${JSON.stringify(box)} leaves the ${viewport.width}x${viewport.height} window`,
+  );
+}
