@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   VIEWPORTS,
@@ -66,6 +66,14 @@ async function assertSheetInView(page: Page, testIDs: readonly string[]) {
   for (const testID of testIDs) await assertOnScreen(page, byTestId(page, testID));
 }
 
+const spinButton = (wheel: Locator) => wheel.getByRole('button', { name: 'Spin', exact: true });
+
+/** On a short window the element lies below the fold of its scroll view, which brings it in. */
+async function assertReachable(page: Page, locator: Locator) {
+  await locator.scrollIntoViewIfNeeded();
+  await assertOnScreen(page, locator);
+}
+
 async function shot(page: Page, viewport: string, screen: string) {
   await page.waitForTimeout(SETTLE_MS);
   await saveScreenshot(page, `size-${viewport}-${screen}`);
@@ -88,6 +96,8 @@ for (const [name, viewport] of Object.entries(VIEWPORTS)) {
       await byTestId(page, 'header-menu-button').click();
       await byTestId(page, 'side-menu-entry-terminal').waitFor();
       await shot(page, name, 'menu');
+      await assertOnScreen(page, byTestId(page, 'side-menu-close'));
+      await assertOnScreen(page, byTestId(page, 'side-menu-logout'));
       await page.mouse.click(viewport.width - 10, viewport.height / 2);
       await byTestId(page, 'side-menu-entry-terminal').waitFor({ state: 'detached' });
 
@@ -103,6 +113,7 @@ for (const [name, viewport] of Object.entries(VIEWPORTS)) {
       await byTestId(page, 'use-camera-button').click();
       await byTestId(page, 'scanner-overlay').waitFor();
       await shot(page, name, 'camera');
+      await assertOnScreen(page, byTestId(page, 'scanner-overlay-panel'));
       await page.getByText('Close', { exact: true }).click();
       await byTestId(page, 'scanner-overlay').waitFor({ state: 'detached' });
 
@@ -114,10 +125,22 @@ for (const [name, viewport] of Object.entries(VIEWPORTS)) {
 
       await readCode(page, ANNA);
       await page.getByText('Anna Kovalenko', { exact: true }).waitFor();
-      await page.waitForTimeout(REPEAT_WINDOW_MS + 150);
+      const readAt = Date.now();
+      await byTestId(page, 'date-of-birth-chip').click();
+      await byTestId(page, 'date-of-birth-dialog').waitFor();
+      await shot(page, name, 'customer-birthday');
+      await byTestId(page, 'date-of-birth-dialog').getByText('Cancel', { exact: true }).click();
+      await byTestId(page, 'date-of-birth-dialog').waitFor({ state: 'detached' });
+      await byTestId(page, 'tab-vouchers').click();
+      await byTestId(page, 'vouchers-tab').waitFor();
+      await shot(page, name, 'customer-vouchers');
+      await byTestId(page, 'tab-info').click();
+      await byTestId(page, 'stamp-grid').waitFor();
+      await page.waitForTimeout(Math.max(0, readAt + REPEAT_WINDOW_MS + 150 - Date.now()));
       await readCode(page, ANNA);
       await byTestId(page, 'lottery-overlay').getByText('Coffee Wheel').waitFor();
       await shot(page, name, 'lottery');
+      await assertReachable(page, spinButton(byTestId(page, 'lottery-overlay')));
       assert.deepEqual(pageErrors, []);
     });
 
@@ -198,6 +221,7 @@ for (const [name, viewport] of Object.entries(VIEWPORTS)) {
       await devserver.activateDeliveryInsert(await polledCode());
       await byTestId(page, 'terminal-lottery-layer').getByText('Coffee Wheel').waitFor();
       await shot(page, name, 'terminal-wheel');
+      await assertReachable(page, spinButton(byTestId(page, 'terminal-lottery-layer')));
       assert.deepEqual(pageErrors, []);
     });
   });
