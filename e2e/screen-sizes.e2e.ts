@@ -13,7 +13,7 @@ import {
   submitLogin,
   waitForRoute,
 } from './support';
-import { assertApart, assertOnScreen } from './support/layout';
+import { assertApart, assertOnScreen, assertSameColumn } from './support/layout';
 import {
   activateAndSeeResult,
   byTestId,
@@ -72,6 +72,15 @@ const spinButton = (wheel: Locator) => wheel.getByRole('button', { name: 'Spin',
 async function assertReachable(page: Page, locator: Locator) {
   await locator.scrollIntoViewIfNeeded();
   await assertOnScreen(page, locator);
+}
+
+/** The keypad's bottom row (its hidden decimal place, 0 and backspace) lines up with the rows above. */
+async function assertKeypadInColumns(page: Page) {
+  await assertSameColumn(byTestId(page, 'terminal-key-8'), byTestId(page, 'terminal-key-0'));
+  await assertSameColumn(
+    byTestId(page, 'terminal-key-9'),
+    byTestId(page, 'terminal-key-backspace'),
+  );
 }
 
 async function shot(page: Page, viewport: string, screen: string) {
@@ -166,6 +175,7 @@ for (const [name, viewport] of Object.entries(VIEWPORTS)) {
         'terminal-amount-input',
         'terminal-amount-create',
       ]);
+      await assertKeypadInColumns(page);
       await shot(page, name, 'terminal-amount');
       await byTestId(page, 'terminal-amount-create').click();
       await byTestId(page, 'terminal-qr-code').locator('svg').waitFor();
@@ -173,7 +183,12 @@ for (const [name, viewport] of Object.entries(VIEWPORTS)) {
       await byTestId(page, 'terminal-qr-cancel').click();
       await byTestId(page, 'terminal-qr-layer').waitFor({ state: 'detached' });
 
-      await readCode(page, BORIS);
+      await byTestId(page, 'terminal-search-input').click();
+      await pressKeys(page, '2223344');
+      await byTestId(page, `terminal-result-${BORIS}`).waitFor();
+      await assertKeypadInColumns(page);
+      await shot(page, name, 'terminal-search');
+      await byTestId(page, `terminal-result-${BORIS}`).click();
       await byTestId(page, 'terminal-customer-card').getByText(`#${BORIS}`).waitFor();
       await byTestId(page, 'terminal-template-lock').waitFor();
       await shot(page, name, 'terminal-customer');
@@ -186,6 +201,7 @@ for (const [name, viewport] of Object.entries(VIEWPORTS)) {
         'terminal-birthday-input',
         'terminal-birthday-save',
       ]);
+      await assertKeypadInColumns(page);
       await shot(page, name, 'terminal-birthday');
       await byTestId(page, 'terminal-birthday-close').click();
       await byTestId(page, 'terminal-birthday-sheet').waitFor({ state: 'detached' });
@@ -215,6 +231,14 @@ for (const [name, viewport] of Object.entries(VIEWPORTS)) {
       // Anna's next stamp is the fifth, the wheel.
       await readCode(page, ANNA);
       await byTestId(page, 'terminal-customer-card').getByText(`#${ANNA}`).waitFor();
+      await byTestId(page, 'terminal-customer-vouchers').click();
+      await byTestId(page, 'terminal-customer-vouchers-sheet')
+        .getByText('Free croissant')
+        .first()
+        .waitFor();
+      await shot(page, name, 'terminal-customer-vouchers-listed');
+      await byTestId(page, 'terminal-customer-vouchers-sheet-close').click();
+      await byTestId(page, 'terminal-customer-vouchers-sheet').waitFor({ state: 'detached' });
       await devserver.clearRequests();
       await byTestId(page, 'terminal-generate').click();
       await byTestId(page, 'terminal-qr-code').locator('svg').waitFor();

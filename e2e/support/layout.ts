@@ -49,3 +49,13 @@ export async function assertOnScreen(page: Page, locator: Locator): Promise<void
     `${locator} ${JSON.stringify(box)} leaves the ${viewport.width}x${viewport.height} window`,
   );
 }
+
+/** Fails unless the two elements stand in one column: the same left edge and the same width. */
+export async function assertSameColumn(upper: Locator, lower: Locator): Promise<void> {
+  const [a, b] = await Promise.all([boxOf(upper), boxOf(lower)]);
+  const aligned = Math.abs(a.x - b.x) <= 0.5 && Math.abs(a.width - b.width) <= 0.5;
+  assert.ok(
+    aligned,
+    `${lower} ${JSON.stringify(b)} is out of line with ${upper} ${JSON.stringify(a)}`,
+  );
+}

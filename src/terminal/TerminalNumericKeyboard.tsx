@@ -112,6 +112,7 @@ const styles = StyleSheet.create({
   },
   keyPressed: { backgroundColor: palette.mist },
   keyDisabled: { opacity: DISABLED_OPACITY },
-  placeholder: { opacity: 0, borderWidth: 0 },
+  // Keeps the keys' border, so it takes the same share of the row as the keys above it.
+  placeholder: { opacity: 0 },
   label: { color: palette.navy, fontWeight: '600' },
 });
