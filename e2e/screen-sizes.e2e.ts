@@ -13,7 +13,7 @@ import {
   submitLogin,
   waitForRoute,
 } from './support';
-import { assertApart, assertOnScreen, assertSameColumn } from './support/layout';
+import { assertApart, assertOnScreen, assertSameColumn, assertTextWhole } from './support/layout';
 import {
   activateAndSeeResult,
   byTestId,
@@ -217,6 +217,9 @@ for (const [name, viewport] of Object.entries(VIEWPORTS)) {
       await byTestId(page, 'terminal-qr-code').locator('svg').waitFor();
       await activateAndSeeResult(page, await polledCode(), 'Customer received a voucher');
       await shot(page, name, 'terminal-result');
+      await assertTextWhole(
+        byTestId(page, 'terminal-activation-result').getByTestId('terminal-voucher-title'),
+      );
       await byTestId(page, 'terminal-activation-result')
         .getByRole('button', { name: 'Open' })
         .first()
@@ -237,6 +240,9 @@ for (const [name, viewport] of Object.entries(VIEWPORTS)) {
         .first()
         .waitFor();
       await shot(page, name, 'terminal-customer-vouchers-listed');
+      await assertTextWhole(
+        byTestId(page, 'terminal-customer-vouchers-sheet').getByTestId('terminal-voucher-title'),
+      );
       await byTestId(page, 'terminal-customer-vouchers-sheet-close').click();
       await byTestId(page, 'terminal-customer-vouchers-sheet').waitFor({ state: 'detached' });
       await devserver.clearRequests();

@@ -59,3 +59,13 @@ export async function assertSameColumn(upper: Locator, lower: Locator): Promise<
     `${lower} ${JSON.stringify(b)} is out of line with ${upper} ${JSON.stringify(a)}`,
   );
 }
+
+/** Fails when any element the locator matches cuts its text short (an ellipsis or a clipped line). */
+export async function assertTextWhole(locator: Locator): Promise<void> {
+  const cut = await locator.evaluateAll((elements) =>
+    elements
+      .filter((el) => el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1)
+      .map((el) => el.textContent),
+  );
+  assert.deepEqual(cut, [], `${locator} cuts these texts short`);
+}

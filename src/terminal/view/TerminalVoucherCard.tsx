@@ -61,12 +61,18 @@ export const TerminalVoucherCard = memo(function TerminalVoucherCard({
   return (
     <View style={[styles.card, compact && styles.cardCompact]} testID="terminal-voucher-card">
       {!!voucher.expiresAt && (
-        <View style={[styles.section, styles.expiry]}>
+        <View style={[styles.section, compact && styles.sectionCompact, styles.expiry]}>
           <MaterialIcons name="calendar-today" size={15} color={palette.muted} />
           <Text style={styles.expiryText}>{`${texts.expiresAt} ${voucher.expiresAt}`}</Text>
         </View>
       )}
-      <View style={[styles.section, styles.main]}>
+      <View
+        style={[
+          styles.section,
+          styles.main,
+          compact && [styles.sectionCompact, styles.mainCompact],
+        ]}
+      >
         <ActivationRewardMedia
           imageUrl={picture}
           emoji={voucher.emoji}
@@ -83,6 +89,7 @@ export const TerminalVoucherCard = memo(function TerminalVoucherCard({
           <Text
             numberOfLines={expanded ? 3 : 2}
             style={[styles.title, compact && styles.titleCompact]}
+            testID="terminal-voucher-title"
           >
             {title}
           </Text>
@@ -90,10 +97,20 @@ export const TerminalVoucherCard = memo(function TerminalVoucherCard({
         <View style={styles.actions}>
           {statusLook ? (
             <View
-              style={[styles.pill, { borderColor: statusLook.color }]}
+              style={[
+                styles.pill,
+                compact && styles.pillCompact,
+                { borderColor: statusLook.color },
+              ]}
               testID="terminal-voucher-status"
             >
-              <Text style={[styles.pillText, { color: statusLook.color }]}>
+              <Text
+                style={[
+                  styles.pillText,
+                  compact && styles.pillTextCompact,
+                  { color: statusLook.color },
+                ]}
+              >
                 {texts[statusLook.text].toUpperCase()}
               </Text>
             </View>
@@ -137,7 +154,7 @@ export const TerminalVoucherCard = memo(function TerminalVoucherCard({
       {(!!sellerCode || !!description) && (
         <>
           <TerminalTicketDivider compact={compact} />
-          <View style={[styles.section, styles.details]}>
+          <View style={[styles.section, compact && styles.sectionCompact, styles.details]}>
             {!!sellerCode && (
               <Text style={styles.seller} testID="terminal-voucher-seller-code">
                 {`${texts.sellerCode}: `}
@@ -169,6 +186,9 @@ const styles = StyleSheet.create({
   },
   cardCompact: { borderRadius: 20 },
   section: { paddingHorizontal: 18 },
+  // On a phone the card sits inside the dialog's and the list's own padding: its sides, gaps and
+  // pill are tighter, so the title keeps room for whole words beside the pill and Open.
+  sectionCompact: { paddingHorizontal: 14 },
   expiry: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -178,13 +198,16 @@ const styles = StyleSheet.create({
   },
   expiryText: { fontSize: 13, color: palette.muted },
   main: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 16 },
+  mainCompact: { gap: 10 },
   mainText: { flex: 1, gap: 2 },
   displayId: { fontSize: 12, color: palette.muted, fontFamily: MONOSPACE_FONT_FAMILY },
   title: { fontSize: 17, lineHeight: 23, fontWeight: '700', color: palette.navy },
   titleCompact: { fontSize: 16, lineHeight: 21 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   pill: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
+  pillCompact: { paddingHorizontal: 8 },
   pillText: { fontSize: 12, fontWeight: '700', letterSpacing: 0.4 },
+  pillTextCompact: { fontSize: 11, letterSpacing: 0.2 },
   apply: {
     minWidth: 84,
     minHeight: 40,
