@@ -9,6 +9,7 @@ import type { ApiVoucher, KioskTemplateDetails, ScanResult } from '@/api/types';
 import { AuthProvider } from '@/session/AuthProvider';
 import { LOGIN_KEY, PROFILE_ID_KEY, TOKEN_KEY } from '@/session/storage';
 import { fakeCamera } from '@/test/fakeCamera';
+import { advanceClock } from '@/test/fakeClock';
 import { fakeReader } from '@/test/fakeKeySource';
 import { fakeSecureStore } from '@/test/fakeSecureStore';
 import { mockBackend } from '@/test/mockBackend';
@@ -157,11 +158,7 @@ export interface KioskRenderOptions {
 }
 
 /** Lets replies, effects and due timers run; advances the clock by `ms`. */
-export async function advance(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
+export const advance = advanceClock;
 
 export async function renderKiosk(
   props: Partial<KioskModeProps> = {},

@@ -7,6 +7,7 @@ import type { KioskTemplate } from '@/api/types';
 import { getScannerQrTemplateKey } from '@/session/storage';
 import { setWindowSize } from '@/test/device';
 import { deferred } from '@/test/deferred';
+import { advanceClock as advance } from '@/test/fakeClock';
 import { fakeSecureStore } from '@/test/fakeSecureStore';
 import { mockBackend } from '@/test/mockBackend';
 import { createTestQueryClient, renderWithProviders } from '@/test/render';
@@ -37,11 +38,6 @@ afterEach(() => {
   jest.restoreAllMocks();
   jest.mocked(Clipboard.setStringAsync).mockClear();
 });
-
-const advance = (ms = 0) =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 
 interface HomeOptions {
   stored?: string;

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Animated, TextInput } from 'react-native';
 
 import { queryKeys } from '@/api/queryKeys';
 import type { ApiVoucher, CustomerSearchItem, VoucherInfo } from '@/api/types';
 import { pressBack } from '@/test/device';
+import { advanceClock as advance } from '@/test/fakeClock';
 import { mockBackend } from '@/test/mockBackend';
 import { createTestQueryClient, renderWithProviders } from '@/test/render';
 
@@ -56,12 +57,6 @@ afterEach(() => {
   jest.restoreAllMocks();
   jest.mocked(Clipboard.setStringAsync).mockClear();
 });
-
-/** Lets timers and the replies they wait on run, `ms` ahead. */
-const advance = (ms = 0) =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 
 function renderSheet(props: Partial<SearchSheetProps> = {}) {
   const queryClient = createTestQueryClient();

@@ -3,7 +3,7 @@
 // fake timers, which the screen's search delay, focus delay and polling run on.
 
 import { notifyManager } from '@tanstack/react-query';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import type {
   CustomerDetail,
@@ -13,6 +13,7 @@ import type {
 } from '@/api/types';
 import { getScannerTerminalTemplateKey } from '@/session/storage';
 import { loadIconFont, setWindowSize } from '@/test/device';
+import { advanceClock } from '@/test/fakeClock';
 import { fakeSecureStore } from '@/test/fakeSecureStore';
 import { setUpMockBackend, type Backend } from '@/test/mockBackend';
 import { renderWithProviders } from '@/test/render';
@@ -149,11 +150,7 @@ export const createBodies = (backend: Backend) =>
     .map((request) => JSON.parse(request.data) as Record<string, unknown>);
 
 /** Runs the fake clock on by `ms`, letting replies and what they start land on the way. */
-export async function settle(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
+export const settle = advanceClock;
 
 export interface RenderTerminalOptions {
   /** The remembered template text; nothing stored when left out. */
