@@ -9,15 +9,14 @@ import { setWindowSize } from '@/test/device';
 import { deferred } from '@/test/deferred';
 import { advanceClock as advance } from '@/test/fakeClock';
 import { fakeSecureStore } from '@/test/fakeSecureStore';
-import { mockBackend } from '@/test/mockBackend';
+import { setUpMockBackend } from '@/test/mockBackend';
 import { createTestQueryClient, renderWithProviders } from '@/test/render';
 
 import { WorkerHome } from '../WorkerHome';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
-type Backend = ReturnType<typeof mockBackend>;
-let backend: Backend;
+const backend = setUpMockBackend();
 
 const STORE_KEY = getScannerQrTemplateKey('42');
 const BASE = 'https://wc.example///';
@@ -28,12 +27,10 @@ const TEMPLATES: KioskTemplate[] = [
 
 beforeEach(() => {
   jest.useFakeTimers();
-  backend = mockBackend();
   setWindowSize(390, 844);
 });
 
 afterEach(() => {
-  backend.restore();
   jest.useRealTimers();
   jest.restoreAllMocks();
   jest.mocked(Clipboard.setStringAsync).mockClear();

@@ -6,15 +6,14 @@ import { queryKeys } from '@/api/queryKeys';
 import type { ApiVoucher, CustomerSearchItem, VoucherInfo } from '@/api/types';
 import { pressBack } from '@/test/device';
 import { advanceClock as advance } from '@/test/fakeClock';
-import { mockBackend } from '@/test/mockBackend';
+import { setUpMockBackend } from '@/test/mockBackend';
 import { createTestQueryClient, renderWithProviders } from '@/test/render';
 
 import { SearchSheet, type SearchSheetProps } from './SearchSheet';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
-type Backend = ReturnType<typeof mockBackend>;
-let backend: Backend;
+const backend = setUpMockBackend();
 
 const NOW = new Date('2030-05-10T12:00:00.000Z');
 const VOUCHER_CODE = 'AB12CD34EF56';
@@ -48,11 +47,9 @@ const voucherInfo = (extra: Partial<VoucherInfo> = {}): VoucherInfo => ({
 beforeEach(() => {
   jest.useFakeTimers();
   jest.setSystemTime(NOW);
-  backend = mockBackend();
 });
 
 afterEach(() => {
-  backend.restore();
   jest.useRealTimers();
   jest.restoreAllMocks();
   jest.mocked(Clipboard.setStringAsync).mockClear();
