@@ -7,7 +7,7 @@ import { queryKeys } from '@/api/queryKeys';
 import type { KioskTemplate } from '@/api/types';
 import { TRANSLATION_KEYS } from '@/localization/translationKeys';
 import { FixedSession } from '@/test/FixedSession';
-import { mockBackend } from '@/test/mockBackend';
+import { setUpMockBackend } from '@/test/mockBackend';
 import { loadIconFont, setWindowSize } from '@/test/device';
 import { renderWithProviders, type RenderWithProvidersOptions } from '@/test/render';
 
@@ -17,17 +17,15 @@ const COFFEE: KioskTemplate = { id: 7, name: 'Coffee Card', background_color: '#
 const LUNCH: KioskTemplate = { id: 9, name: 'Lunch Club' };
 const TEMPLATES_KEY = queryKeys.kioskTemplates('101');
 
-let backend: ReturnType<typeof mockBackend>;
+const backend = setUpMockBackend();
 
 beforeAll(loadIconFont);
 beforeEach(() => {
   // Waits for the list run on the fake clock, so a busy machine cannot run them out.
   jest.useFakeTimers();
-  backend = mockBackend();
   setWindowSize(1280, 800);
 });
 afterEach(() => {
-  backend.restore();
   jest.useRealTimers();
 });
 

@@ -1,16 +1,11 @@
-import { mockBackend } from '@/test/mockBackend';
+import { setUpMockBackend } from '@/test/mockBackend';
 
 import { buildKioskScanOutcome } from './rewardPayload';
 import { refreshActiveVouchers, requestVoucherRedeem } from './voucherRequests';
 
-let backend: ReturnType<typeof mockBackend>;
-
-beforeEach(() => {
-  backend = mockBackend();
-});
+const backend = setUpMockBackend();
 
 afterEach(() => {
-  backend.restore();
   jest.restoreAllMocks();
 });
 
