@@ -13,6 +13,7 @@ import {
   readWithReader,
   saveScreenshot,
   setUpBrowserWithFakeCamera,
+  stampsOf,
   startKiosk,
 } from './support';
 
@@ -31,7 +32,6 @@ const WINDOWS = [
   ['390x844', { width: 390, height: 844 }],
 ] as const;
 
-const stampsOf = async (code: string) => (await devserver.card(code)).card.stamps;
 const vouchersOf = async (code: string) => (await devserver.card(code)).vouchers as ApiVoucher[];
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 /** The wheel lands within a few seconds; its result waits for Continue. */

@@ -8,6 +8,7 @@ import {
   readWithReader,
   saveScreenshot,
   setUpBrowser,
+  stampsOf,
   storeSession,
 } from './support';
 
@@ -29,7 +30,6 @@ async function openKiosk(params: Record<string, string> = {}) {
   return opened;
 }
 
-const stampsOf = async (code: string) => (await devserver.card(code)).card.stamps;
 const scanRequests = () => devserver.requests({ method: 'POST', path: '/scanner/scan' });
 
 describe('kiosk mode', () => {

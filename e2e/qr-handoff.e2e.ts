@@ -7,6 +7,7 @@ import {
   APP_URL,
   DEVSERVER_URL,
   VIEWPORTS,
+  afterFade,
   devserver,
   saveScreenshot,
   setUpBrowser,
@@ -20,8 +21,6 @@ import {
 const session = setUpBrowser();
 
 /** Dialogs fade in; a screenshot waits for the end. */
-const afterFade = (page: Page) => page.waitForTimeout(400);
-
 beforeEach(() => devserver.reset());
 
 const LUNCH_LINK = `${DEVSERVER_URL}/web/bean-leaf/en/12`;

@@ -3,7 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { VIEWPORTS, devserver, saveScreenshot, setUpBrowser, signIn } from './support';
+import { VIEWPORTS, afterFade, devserver, saveScreenshot, setUpBrowser, signIn } from './support';
 
 // The search sheet of the worker's home screen through the real app against the development
 // back end: customers found by name, vouchers found by their code and used or deleted there.
@@ -11,8 +11,6 @@ import { VIEWPORTS, devserver, saveScreenshot, setUpBrowser, signIn } from './su
 const session = setUpBrowser();
 
 /** Dialogs fade in; a screenshot waits for the end. */
-const afterFade = (page: Page) => page.waitForTimeout(400);
-
 beforeEach(() => devserver.reset());
 
 const ANNA_VOUCHER = 'ANNA7K2M9QAB';

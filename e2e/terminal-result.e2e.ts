@@ -3,7 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { VIEWPORTS, devserver, saveScreenshot, setUpBrowser } from './support';
+import { VIEWPORTS, afterFade, devserver, saveScreenshot, setUpBrowser } from './support';
 import {
   activateAndSeeResult,
   byTestId,
@@ -27,7 +27,7 @@ const BORIS = 'BL-BORIS-0002';
 
 /** A screenshot once a dialog has faded in. */
 async function shotAfterFade(page: Page, name: string) {
-  await page.waitForTimeout(400);
+  await afterFade(page);
   await saveScreenshot(page, name);
 }
 

@@ -87,6 +87,9 @@ export const storedToken = (page: Page) =>
   page.evaluate(() => window.localStorage.getItem('secure-store:scanner_token'));
 
 /** Saves a full-page screenshot as e2e/artifacts/<name>.png and gives its path. */
+/** Waits out a dialog's fade-in, so that a screenshot shows it whole. */
+export const afterFade = (page: Page) => page.waitForTimeout(400);
+
 export async function saveScreenshot(page: Page, name: string): Promise<string> {
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
   const file = path.join(ARTIFACTS_DIR, `${name}.png`);

@@ -5,6 +5,10 @@ import type { Page } from 'playwright-core';
 
 import { saveScreenshot, signIn } from './app';
 import type { AppPage, BrowserSession } from './browser';
+import { devserver } from './devserver';
+
+/** The stamps a card holds on the back end now. */
+export const stampsOf = async (code: string) => (await devserver.card(code)).card.stamps;
 
 /** The Coffee Card's goals, in the order the attract screen's carousel shows them. */
 export const COFFEE_CARD_GOALS = [
