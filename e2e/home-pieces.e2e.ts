@@ -10,6 +10,7 @@ import {
   harnessUrl,
   saveScreenshot,
   setUpBrowserWithFakeCamera,
+  waitUntil,
 } from './support';
 
 const CARD_CODE = 'BL-ANNA-0001';
@@ -59,10 +60,14 @@ describe('home screen pieces', () => {
 
       await page.getByTestId('header-menu-button').click();
       await page.getByTestId('side-menu-entry-manual').waitFor();
-      // Let the slide end before the picture.
-      await page.waitForTimeout(300);
+      const panelBox = () => page.getByTestId('side-menu-panel').boundingBox();
+      // The slide ends with the panel against the left edge; the picture waits for it.
+      await waitUntil(
+        async () => Math.round((await panelBox())?.x ?? -1) === 0,
+        'the menu slides in to the left edge',
+      );
       await saveScreenshot(page, `home-menu-${size}`);
-      const panel = await page.getByTestId('side-menu-panel').boundingBox();
+      const panel = await panelBox();
       assert.equal(Math.round(panel?.x ?? -1), 0);
       assert.equal(Math.round(panel?.width ?? 0), 320);
 

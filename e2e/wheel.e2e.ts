@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { VIEWPORTS, harnessUrl, saveScreenshot, setUpBrowser } from './support';
+import { VIEWPORTS, harnessUrl, saveScreenshot, setUpBrowser, waitUntil } from './support';
 
 const session = setUpBrowser();
 
@@ -55,8 +55,10 @@ describe('lottery wheel', () => {
     await button(page, 'Spin').click();
     await page.getByText('Spinning...', { exact: true }).waitFor();
     const early = await readWheel(page);
-    await page.waitForTimeout(200);
-    assert.notEqual((await readWheel(page)).angle, early.angle, 'the wheel turns while it waits');
+    await waitUntil(
+      async () => (await readWheel(page)).angle !== early.angle,
+      'the wheel turns while it waits',
+    );
 
     const spinAgain = button(page, 'Spin again');
     await spinAgain.waitFor({ timeout: LANDING_TIMEOUT_MS });

@@ -25,6 +25,23 @@ export async function waitForRoute(page: Page, route: string, timeoutMs = 15_000
   await page.waitForURL((url) => url.pathname === route, { timeout: timeoutMs });
 }
 
+/**
+ * Asks `check` again every 100 ms until it holds, and fails with `message` after `timeoutMs`.
+ * For what the page reaches in its own time (a slide's end, a turning wheel), which a busy
+ * machine may take longer to draw than any fixed pause.
+ */
+export async function waitUntil(
+  check: () => Promise<boolean>,
+  message: string,
+  timeoutMs = 10_000,
+): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`${message}: not within ${timeoutMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 export interface Credentials {
   login: string;
   password?: string;
