@@ -23,6 +23,10 @@ async function layerErrors(filePath: string, source: string): Promise<string[]> 
     .map((message) => message.message);
 }
 
+// ESLint reads its parser and plugins at its first lint, which takes seconds on a busy machine:
+// that happens once here, with time for it, rather than inside the first case.
+beforeAll(() => layerErrors('src/api/probe.ts', "import { value } from './errors';"), 60_000);
+
 describe('the import layers', () => {
   it.each([
     ['src/api/probe.ts', "import { value } from '@/session/storage';"],

@@ -5,6 +5,7 @@ import { TRANSLATION_KEYS } from '@/localization/translationKeys';
 import { loadIconFont, setWindowSize } from '@/test/device';
 import { fakeCamera } from '@/test/fakeCamera';
 import { renderWithProviders, type RenderWithProvidersOptions } from '@/test/render';
+import { timeNativeAnimations } from '@/test/timedNativeAnimations';
 
 import { KioskScanScreen, type KioskScanScreenProps } from './KioskScanScreen';
 
@@ -13,9 +14,15 @@ const NOW = Date.UTC(2030, 0, 15, 10, 0, 0);
 beforeAll(loadIconFont);
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
+  // The scan line sweeps for as long as the screen shows: each sweep lasts its real time, so
+  // minutes of waiting are a few hundred timer steps rather than one every 16 ms.
+  timeNativeAnimations();
   setWindowSize(1280, 800);
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 function renderScan(
   props: Partial<KioskScanScreenProps> = {},
