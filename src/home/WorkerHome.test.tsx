@@ -23,14 +23,7 @@ jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }
 
 const backend = setUpHubTests();
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  fakeCamera.setPermission(true);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+beforeEach(() => fakeCamera.setPermission(true));
 
 async function renderHome() {
   const queryClient = createTestQueryClient();

@@ -20,14 +20,6 @@ jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }
 
 const backend = setUpHubTests();
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
-
 const lookups = () => urlsOf(backend, 'get').filter((url) => url?.startsWith('/customers/'));
 
 async function openOverlay(rendered: RenderedHub) {

@@ -76,7 +76,7 @@ describe('picking a customer', () => {
       }),
     ]);
     await act(() => picked);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    await act(() => jest.advanceTimersByTimeAsync(250));
     expect(rendered.hub().sheet.isSheetVisible).toBe(false);
     expect(rendered.hub().state).toMatchObject({
       mode: 'customer',
@@ -182,13 +182,13 @@ describe("a found voucher's owner", () => {
   const goFromSheet = (rendered: RenderedHub, info: VoucherInfo) =>
     act(async () => {
       rendered.hub().goToVoucherOwner(info);
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await jest.advanceTimersByTimeAsync(0);
     });
   const goFromDialog = async (rendered: RenderedHub, info: VoucherInfo) => {
     act(() => rendered.hub().core.dispatch({ type: 'scannedVoucherOpened', info }));
     await act(async () => {
       rendered.hub().scannedVoucher.onGoToCard();
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await jest.advanceTimersByTimeAsync(0);
     });
     await settle();
     expect(rendered.hub().state).toMatchObject({
@@ -256,7 +256,7 @@ describe("a found voucher's owner", () => {
     const rendered = await renderHub();
     await openSheetWithHandOff(rendered);
     await goFromSheet(rendered, voucherInfo());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    await act(() => jest.advanceTimersByTimeAsync(250));
     expect(rendered.hub().sheet.isSheetVisible).toBe(false);
     expect(rendered.hub().state.sheetScanValue).toBeNull();
   });

@@ -10,16 +10,8 @@ jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }
 
 const backend = setUpHubTests();
 
-beforeEach(() => {
-  // The menu's and the sheet's slides end on timers; waits for them run on the fake clock.
-  jest.useFakeTimers();
-  // The test set-up's Linking is a mock of its own; its calls must start from none.
-  jest.clearAllMocks();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+// The test set-up's Linking is a mock of its own; its calls must start from none.
+beforeEach(() => jest.clearAllMocks());
 
 const kioskConfig = {
   templateId: 11,

@@ -16,11 +16,17 @@ export type { Backend };
 
 /**
  * A fresh fake back end for each test of the file, which the object given back stands for;
- * after each test it goes, and so does every spy. Call at the top of the file.
+ * after each test it goes, and so does every spy. Each test runs on the fake clock: the
+ * slides, toasts and pauses of the hub end on timers, which then land inside a test step
+ * however busy the machine is. Call at the top of the file.
  */
 export function setUpHubTests(): Backend {
   const backend = setUpMockBackend();
-  afterEach(() => jest.restoreAllMocks());
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
   return backend;
 }
 

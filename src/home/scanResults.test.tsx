@@ -98,17 +98,12 @@ describe('applyScanResult', () => {
   });
 
   it('keeps the toast for 2500 ms', async () => {
-    jest.useFakeTimers();
-    try {
-      const rendered = await renderHub();
-      await apply(rendered, stampReply(4), BORIS);
-      act(() => jest.advanceTimersByTime(2400));
-      expect(rendered.hub().toast.toastMessage).toBe('Stamp added');
-      act(() => jest.advanceTimersByTime(1000));
-      expect(rendered.hub().toast.toastMessage).toBeNull();
-    } finally {
-      jest.useRealTimers();
-    }
+    const rendered = await renderHub();
+    await apply(rendered, stampReply(4), BORIS);
+    act(() => jest.advanceTimersByTime(2400));
+    expect(rendered.hub().toast.toastMessage).toBe('Stamp added');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(rendered.hub().toast.toastMessage).toBeNull();
   });
 });
 
