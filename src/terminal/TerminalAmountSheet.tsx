@@ -3,15 +3,9 @@ import { StyleSheet, Text, type TextInput } from 'react-native';
 
 import { AMOUNT_MAX_LENGTH, getAmountPlaceholder } from './amountEntry';
 import type { KeypadKey } from './keypadKeys';
-import { TerminalDialog } from './TerminalDialog';
-import { TerminalNumericKeyboard } from './TerminalNumericKeyboard';
 import type { TerminalTexts } from './terminalTextTables';
-import {
-  TerminalSheetActions,
-  TerminalSheetBody,
-  TerminalSheetField,
-  TerminalSheetHead,
-} from './view/TerminalSheetParts';
+import { TerminalKeypadSheet } from './view/TerminalKeypadSheet';
+import { TerminalSheetField } from './view/TerminalSheetParts';
 
 export interface TerminalAmountSheetProps {
   visible: boolean;
@@ -55,25 +49,42 @@ export const TerminalAmountSheet = memo(function TerminalAmountSheet({
   onSubmit,
 }: TerminalAmountSheetProps) {
   return (
-    <TerminalDialog
+    <TerminalKeypadSheet
       visible={visible}
-      onRequestClose={onClose}
-      onBackdropPress={onClose}
       maxWidth={560}
-      maxHeight="100%"
       compact={compact}
+      isPhoneWidth={isPhoneWidth}
       testID="terminal-amount-sheet"
+      head={{
+        glyph: 'payments',
+        title: texts.amountLabel,
+        subtitle: templateName,
+        closeLabel: texts.cancel,
+        closeTestID: 'terminal-amount-close',
+      }}
+      busy={isCreating}
+      onClose={onClose}
+      keypad={{ decimalSeparator, onKeyPress }}
+      actions={{
+        secondary: {
+          label: texts.cancel,
+          disabled: isCreating,
+          onPress: onClose,
+          testID: 'terminal-amount-cancel',
+        },
+        primary: {
+          label: texts.generate,
+          busyLabel: texts.generating,
+          glyph: 'arrow-forward',
+          enabled: canSubmit,
+          busy: isCreating,
+          onPress: onSubmit,
+          testID: 'terminal-amount-create',
+          busyTestID: 'terminal-amount-busy',
+        },
+        testID: 'terminal-amount-actions',
+      }}
     >
-      <TerminalSheetHead
-        glyph="payments"
-        title={texts.amountLabel}
-        subtitle={templateName}
-        closeLabel={texts.cancel}
-        closeDisabled={isCreating}
-        onClose={onClose}
-        closeTestID="terminal-amount-close"
-      />
-
       <TerminalSheetField
         inputRef={inputRef}
         value={amountText}
@@ -91,37 +102,7 @@ export const TerminalAmountSheet = memo(function TerminalAmountSheet({
           {texts.invalidAmount}
         </Text>
       )}
-
-      <TerminalSheetBody>
-        <TerminalNumericKeyboard
-          compact={compact}
-          decimalSeparator={decimalSeparator}
-          disabled={isCreating}
-          onKeyPress={onKeyPress}
-        />
-      </TerminalSheetBody>
-
-      <TerminalSheetActions
-        secondary={{
-          label: texts.cancel,
-          disabled: isCreating,
-          onPress: onClose,
-          testID: 'terminal-amount-cancel',
-        }}
-        primary={{
-          label: texts.generate,
-          busyLabel: texts.generating,
-          glyph: 'arrow-forward',
-          enabled: canSubmit,
-          busy: isCreating,
-          onPress: onSubmit,
-          testID: 'terminal-amount-create',
-          busyTestID: 'terminal-amount-busy',
-        }}
-        isPhoneWidth={isPhoneWidth}
-        testID="terminal-amount-actions"
-      />
-    </TerminalDialog>
+    </TerminalKeypadSheet>
   );
 });
 

@@ -5,15 +5,9 @@ import { palette } from '@/components/palette';
 
 import { DATE_INPUT_MAX_LENGTH } from '../birthDate';
 import type { KeypadKey } from '../keypadKeys';
-import { TerminalDialog } from '../TerminalDialog';
-import { TerminalNumericKeyboard } from '../TerminalNumericKeyboard';
 import type { TerminalTexts } from '../terminalTextTables';
-import {
-  TerminalSheetActions,
-  TerminalSheetBody,
-  TerminalSheetField,
-  TerminalSheetHead,
-} from './TerminalSheetParts';
+import { TerminalKeypadSheet } from './TerminalKeypadSheet';
+import { TerminalSheetField } from './TerminalSheetParts';
 
 export interface TerminalBirthdaySheetProps {
   visible: boolean;
@@ -55,25 +49,42 @@ export const TerminalBirthdaySheet = memo(function TerminalBirthdaySheet({
   onDelete,
 }: TerminalBirthdaySheetProps) {
   return (
-    <TerminalDialog
+    <TerminalKeypadSheet
       visible={visible}
-      onRequestClose={onClose}
-      onBackdropPress={onClose}
       maxWidth={500}
-      maxHeight="100%"
       compact={compact}
+      isPhoneWidth={isPhoneWidth}
       testID="terminal-birthday-sheet"
+      head={{
+        glyph: 'cake',
+        title: texts.birthdayLabel,
+        subtitle: customerName,
+        closeLabel: texts.cancel,
+        closeTestID: 'terminal-birthday-close',
+      }}
+      busy={isSaving}
+      onClose={onClose}
+      keypad={{ dense: !compact, showDecimal: false, onKeyPress }}
+      actions={{
+        secondary: {
+          label: hasStoredDate ? texts.birthdayDelete : texts.cancel,
+          danger: hasStoredDate,
+          disabled: isSaving,
+          onPress: hasStoredDate ? onDelete : onClose,
+          testID: hasStoredDate ? 'terminal-birthday-delete' : 'terminal-birthday-cancel',
+        },
+        primary: {
+          label: texts.birthdaySave,
+          busyLabel: texts.birthdaySaving,
+          glyph: 'check',
+          enabled: birthdayText.trim() !== '' && !isSaving,
+          busy: isSaving,
+          onPress: onSave,
+          testID: 'terminal-birthday-save',
+          busyTestID: 'terminal-birthday-busy',
+        },
+      }}
     >
-      <TerminalSheetHead
-        glyph="cake"
-        title={texts.birthdayLabel}
-        subtitle={customerName}
-        closeLabel={texts.cancel}
-        closeDisabled={isSaving}
-        onClose={onClose}
-        closeTestID="terminal-birthday-close"
-      />
-
       <TerminalSheetField
         inputRef={inputRef}
         value={birthdayText}
@@ -85,38 +96,7 @@ export const TerminalBirthdaySheet = memo(function TerminalBirthdaySheet({
         testID="terminal-birthday-input"
       />
       <Text style={styles.hint}>{texts.birthdayHint}</Text>
-
-      <TerminalSheetBody>
-        <TerminalNumericKeyboard
-          compact={compact}
-          dense={!compact}
-          showDecimal={false}
-          disabled={isSaving}
-          onKeyPress={onKeyPress}
-        />
-      </TerminalSheetBody>
-
-      <TerminalSheetActions
-        secondary={{
-          label: hasStoredDate ? texts.birthdayDelete : texts.cancel,
-          danger: hasStoredDate,
-          disabled: isSaving,
-          onPress: hasStoredDate ? onDelete : onClose,
-          testID: hasStoredDate ? 'terminal-birthday-delete' : 'terminal-birthday-cancel',
-        }}
-        primary={{
-          label: texts.birthdaySave,
-          busyLabel: texts.birthdaySaving,
-          glyph: 'check',
-          enabled: birthdayText.trim() !== '' && !isSaving,
-          busy: isSaving,
-          onPress: onSave,
-          testID: 'terminal-birthday-save',
-          busyTestID: 'terminal-birthday-busy',
-        }}
-        isPhoneWidth={isPhoneWidth}
-      />
-    </TerminalDialog>
+    </TerminalKeypadSheet>
   );
 });
 

@@ -21,7 +21,7 @@ import { ThemedText } from '@/components/ThemedText';
 
 import type { MaterialGlyph } from './ActivationRewardMedia';
 
-interface TerminalSheetHeadProps {
+export interface TerminalSheetHeadProps {
   glyph: MaterialGlyph;
   title: string;
   /** One line under the title; nothing shows when empty. */
@@ -148,7 +148,7 @@ interface SheetButton {
   testID: string;
 }
 
-interface TerminalSheetActionsProps {
+export interface TerminalSheetActionsProps {
   /** The way back: Cancel, or a removal drawn in red. */
   secondary: SheetButton & { disabled: boolean; danger?: boolean };
   /** The way on, with its glyph, or a spinner and its busy label while its request runs. */
