@@ -14,10 +14,9 @@ import { DialogFrame } from './DialogFrame';
 import { DialogTitle } from './DialogTitle';
 import { getExpiryDateText, pickText } from './dialogText';
 import { dialogStyles } from './dialogStyles';
-import { ExpandableText } from './ExpandableText';
 import { getScannedVoucherStatus } from './scannedVoucherStatus';
 import { useExpandedFlag } from './useExpandedState';
-import { VoucherPicture } from './VoucherPicture';
+import { VoucherDetails } from './VoucherDetails';
 
 const BODY_HEIGHT_SHARE = 0.9;
 const SCROLL_HEIGHT_SHARE = 0.62;
@@ -81,22 +80,14 @@ export const ScannedVoucherModal = memo(function ScannedVoucherModal({
         style={[dialogStyles.scroll, { maxHeight: bodyMaxHeight * SCROLL_HEIGHT_SHARE }]}
         contentContainerStyle={dialogStyles.scrollContent}
       >
-        <VoucherPicture imageUrl={voucher.image_url} style={dialogStyles.picture} />
-        {voucher.short_description ? (
-          <ThemedText type="subtitle" style={dialogStyles.voucherTitle}>
-            {voucher.short_description}
-          </ThemedText>
-        ) : null}
-        {voucher.long_description ? (
-          <ExpandableText
-            text={voucher.long_description}
-            expanded={expanded}
-            onToggle={toggleExpanded}
-            readMoreLabel={pickText(t.readMore, 'Read more')}
-            showLessLabel={pickText(t.showLess, 'Show less')}
-            centred
-          />
-        ) : null}
+        <VoucherDetails
+          voucher={voucher}
+          expanded={expanded}
+          onToggle={toggleExpanded}
+          readMoreLabel={pickText(t.readMore, 'Read more')}
+          showLessLabel={pickText(t.showLess, 'Show less')}
+          centred
+        />
         {expiry !== null ? (
           <ThemedText style={[dialogStyles.expiry, isExpired && styles.expiredLine]}>
             {`${isExpired ? 'EXPIRED' : pickText(t.validUntil, 'Valid until')}: ${expiry}`}

@@ -11,9 +11,8 @@ import { DialogFrame } from './DialogFrame';
 import { DialogTitle } from './DialogTitle';
 import { getExpiryDateText, pickText } from './dialogText';
 import { dialogStyles } from './dialogStyles';
-import { ExpandableText } from './ExpandableText';
 import { useExpandedFlag } from './useExpandedState';
-import { VoucherPicture } from './VoucherPicture';
+import { VoucherDetails } from './VoucherDetails';
 
 const KEYS = {
   title: TRANSLATION_KEYS.VOUCHER_UNLOCKED,
@@ -56,22 +55,14 @@ export const VoucherModal = memo(function VoucherModal({
         style={[dialogStyles.scroll, dialogStyles.voucherScroll]}
         contentContainerStyle={dialogStyles.scrollContent}
       >
-        <VoucherPicture imageUrl={voucher.image_url} style={dialogStyles.picture} />
-        {voucher.short_description ? (
-          <ThemedText type="subtitle" style={dialogStyles.voucherTitle}>
-            {voucher.short_description}
-          </ThemedText>
-        ) : null}
-        {voucher.long_description ? (
-          // This dialog's toggle falls back to Ukrainian in every UI language.
-          <ExpandableText
-            text={voucher.long_description}
-            expanded={expanded}
-            onToggle={toggleExpanded}
-            readMoreLabel={pickText(t.readMore, 'Показати більше')}
-            showLessLabel={pickText(t.showLess, 'Згорнути')}
-          />
-        ) : null}
+        {/* This dialog's toggle falls back to Ukrainian in every UI language. */}
+        <VoucherDetails
+          voucher={voucher}
+          expanded={expanded}
+          onToggle={toggleExpanded}
+          readMoreLabel={pickText(t.readMore, 'Показати більше')}
+          showLessLabel={pickText(t.showLess, 'Згорнути')}
+        />
         {expiry !== null ? (
           <ThemedText style={dialogStyles.expiry}>
             {`${pickText(t.validUntil, 'Valid until')}: ${expiry}`}
