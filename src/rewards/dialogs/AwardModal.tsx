@@ -81,15 +81,13 @@ export const AwardModal = memo(function AwardModal({
         <ThemedText type="subtitle" style={dialogStyles.centredText}>
           {getRewardTitle(goal, kindLabel)}
         </ThemedText>
-        {description ? (
-          <ExpandableText
-            text={description}
-            expanded={expanded}
-            onToggle={toggleExpanded}
-            readMoreLabel={pickText(t.readMore, 'Read more')}
-            showLessLabel={pickText(t.showLess, 'Show less')}
-          />
-        ) : null}
+        <ExpandableText
+          text={description}
+          expanded={expanded}
+          onToggle={toggleExpanded}
+          readMoreLabel={pickText(t.readMore, 'Read more')}
+          showLessLabel={pickText(t.showLess, 'Show less')}
+        />
       </ScrollView>
       <DialogButton label={pickText(t.close, 'Close')} onPress={onClose} tone="blue" />
     </DialogFrame>

@@ -9,7 +9,8 @@ export const EXPANDABLE_TEXT_LIMIT = 100;
 const COLLAPSED_LINES = 3;
 
 interface ExpandableTextProps {
-  text: string;
+  /** Nothing is drawn without one. */
+  text: string | null | undefined;
   /** The owning dialog keeps the flag, so one dialog can hold several rows' states. */
   expanded: boolean;
   onToggle: () => void;
@@ -29,6 +30,7 @@ export const ExpandableText = memo(function ExpandableText({
   centred = false,
   style,
 }: ExpandableTextProps) {
+  if (!text) return null;
   const canExpand = text.length > EXPANDABLE_TEXT_LIMIT;
   const isOpen = canExpand && expanded;
   const align = centred ? styles.centred : styles.left;

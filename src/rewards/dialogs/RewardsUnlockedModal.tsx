@@ -125,15 +125,13 @@ function RewardRow({ item, texts, expanded, onToggle, onUseVoucher }: RewardRowP
             </View>
           ) : null}
         </View>
-        {description ? (
-          <ExpandableText
-            text={description}
-            expanded={expanded}
-            onToggle={onToggle}
-            readMoreLabel={pickText(texts.readMore, 'Read more')}
-            showLessLabel={pickText(texts.showLess, 'Show less')}
-          />
-        ) : null}
+        <ExpandableText
+          text={description}
+          expanded={expanded}
+          onToggle={onToggle}
+          readMoreLabel={pickText(texts.readMore, 'Read more')}
+          showLessLabel={pickText(texts.showLess, 'Show less')}
+        />
       </View>
       {voucher ? (
         <Pressable

@@ -34,16 +34,14 @@ export const VoucherDetails = memo(function VoucherDetails({
           {voucher.short_description}
         </ThemedText>
       ) : null}
-      {voucher.long_description ? (
-        <ExpandableText
-          text={voucher.long_description}
-          expanded={expanded}
-          onToggle={onToggle}
-          readMoreLabel={readMoreLabel}
-          showLessLabel={showLessLabel}
-          centred={centred}
-        />
-      ) : null}
+      <ExpandableText
+        text={voucher.long_description}
+        expanded={expanded}
+        onToggle={onToggle}
+        readMoreLabel={readMoreLabel}
+        showLessLabel={showLessLabel}
+        centred={centred}
+      />
     </>
   );
 });

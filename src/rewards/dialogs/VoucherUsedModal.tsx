@@ -74,16 +74,14 @@ export const VoucherUsedModal = memo(function VoucherUsedModal({
             {voucher.short_description}
           </ThemedText>
         ) : null}
-        {voucher.long_description ? (
-          // This dialog's toggle falls back to Ukrainian in every UI language.
-          <ExpandableText
-            text={voucher.long_description}
-            expanded={expanded}
-            onToggle={toggleExpanded}
-            readMoreLabel={pickText(t.readMore, 'Показати більше')}
-            showLessLabel={pickText(t.showLess, 'Згорнути')}
-          />
-        ) : null}
+        {/* This dialog's toggle falls back to Ukrainian in every UI language. */}
+        <ExpandableText
+          text={voucher.long_description}
+          expanded={expanded}
+          onToggle={toggleExpanded}
+          readMoreLabel={pickText(t.readMore, 'Показати більше')}
+          showLessLabel={pickText(t.showLess, 'Згорнути')}
+        />
         {sellerCode ? (
           <View style={dialogStyles.sellerBox}>
             <ThemedText style={dialogStyles.sellerLabel}>
