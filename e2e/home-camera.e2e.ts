@@ -4,6 +4,7 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  BORIS,
   VIEWPORTS,
   devserver,
   saveScreenshot,
@@ -13,13 +14,11 @@ import {
 
 // The home screen's camera road through the real app: the browser's camera shows the QR code of
 // Boris's card link for the whole file.
-const CARD_CODE = 'BL-BORIS-0002';
-const session = setUpBrowserWithFakeCamera(`https://beanleaf.example/card?card_code=${CARD_CODE}`);
+const session = setUpBrowserWithFakeCamera(`https://beanleaf.example/card?card_code=${BORIS}`);
 
 beforeEach(() => devserver.reset());
 
-const lookups = () =>
-  devserver.requests({ method: 'GET', path: `/scanner/customers/${CARD_CODE}` });
+const lookups = () => devserver.requests({ method: 'GET', path: `/scanner/customers/${BORIS}` });
 
 async function openCamera(page: Page) {
   await signIn(page, { login: 'barista' });
@@ -38,7 +37,7 @@ describe('camera', () => {
       // Slow enough to see the busy veil while the code stays in view.
       await devserver.injectFault({
         method: 'GET',
-        path: `/scanner/customers/${CARD_CODE}`,
+        path: `/scanner/customers/${BORIS}`,
         kind: 'delay',
         delay_ms: 1200,
       });
@@ -68,7 +67,7 @@ describe('camera', () => {
     const { page } = await session.newPage({ viewport: VIEWPORTS.phone });
     await devserver.injectFault({
       method: 'GET',
-      path: `/scanner/customers/${CARD_CODE}`,
+      path: `/scanner/customers/${BORIS}`,
       kind: 'status',
       status: 503,
       body: { detail: 'Customer service unavailable' },

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 
 import {
+  ANNA,
   ARTIFACTS_DIR,
   E2E_HOST,
   HARNESS_URL,
@@ -13,10 +14,8 @@ import {
   waitUntil,
 } from './support';
 
-const CARD_CODE = 'BL-ANNA-0001';
-
 // The browser's camera shows the QR code of one card for the whole file.
-const session = setUpBrowserWithFakeCamera(CARD_CODE);
+const session = setUpBrowserWithFakeCamera(ANNA);
 
 const SIZES = [
   ['phone', VIEWPORTS.phone],
@@ -86,7 +85,7 @@ describe('home screen pieces', () => {
       await page.getByText('QR Code Scanning', { exact: true }).waitFor();
 
       // Each read lands in the log; the scanner card's status says "Processing scan..." meanwhile.
-      const readLines = page.getByText(`Camera read: ${CARD_CODE}`, { exact: true });
+      const readLines = page.getByText(`Camera read: ${ANNA}`, { exact: true });
       await readLines.first().waitFor({ timeout: 20_000 });
       await page.getByTestId('scanner-processing').waitFor();
       await saveScreenshot(page, `home-overlay-${size}`);

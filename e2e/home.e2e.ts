@@ -4,6 +4,10 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  ANNA,
+  ANNA_VOUCHER,
+  BORIS,
+  CHLOE,
   VIEWPORTS,
   devserver,
   readWithReader,
@@ -20,9 +24,6 @@ const session = setUpBrowser();
 beforeEach(() => devserver.reset());
 
 const REPEAT_WINDOW_MS = 2000;
-const BORIS = 'BL-BORIS-0002';
-const CHLOE = 'BL-CHLOE-0003';
-const ANNA = 'BL-ANNA-0001';
 
 /** Waits out the reader's repeat window, so the same code is taken again. */
 const afterRepeatWindow = (page: Page) => page.waitForTimeout(REPEAT_WINDOW_MS + 150);
@@ -116,7 +117,7 @@ describe('hardware reader', () => {
   it('opens the scanned-voucher dialog for a voucher code', async () => {
     const { page, pageErrors } = await session.newPage({ viewport: VIEWPORTS.phone });
     await openHome(page);
-    await readWithReader(page, 'ANNA7K2M9QAB');
+    await readWithReader(page, ANNA_VOUCHER);
     const dialog = page.getByRole('dialog');
     await dialog.getByText('20% off any drink').first().waitFor();
     await dialog.getByText('Anna Kovalenko').waitFor();

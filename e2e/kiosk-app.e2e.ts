@@ -8,6 +8,9 @@ import type { Page } from 'playwright-core';
 
 import type { ApiVoucher } from '../src/api/types';
 import {
+  ANNA,
+  BORIS,
+  DMYTRO,
   devserver,
   openKioskSetup,
   readWithReader,
@@ -17,9 +20,6 @@ import {
   startKiosk,
 } from './support';
 
-const ANNA = 'BL-ANNA-0001';
-const BORIS = 'BL-BORIS-0002';
-const DMYTRO = 'BL-DMYTRO-0004';
 const COFFEE_TEMPLATE = 11;
 
 // The camera shows Dmytro's card for the whole file.

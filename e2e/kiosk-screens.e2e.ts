@@ -7,6 +7,7 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  BORIS,
   COFFEE_CARD_GOALS,
   devserver,
   openKioskSetup,
@@ -15,10 +16,8 @@ import {
   startKiosk,
 } from './support';
 
-const CARD = 'BL-BORIS-0002';
-
 // The camera shows the card's QR code for the whole file.
-const session = setUpBrowserWithFakeCamera(CARD);
+const session = setUpBrowserWithFakeCamera(BORIS);
 
 beforeEach(() => devserver.reset());
 
@@ -57,7 +56,7 @@ describe('kiosk start, attract screen and scan screen', () => {
         kind: 'delay',
         delay_ms: 1500,
       });
-      const stampsBefore = (await devserver.card(CARD)).card.stamps;
+      const stampsBefore = (await devserver.card(BORIS)).card.stamps;
       // The button pulses, so it never holds still for the usual wait.
       await page.getByTestId('kiosk-scan-button').click({ force: true });
       await page.getByTestId('kiosk-scan-screen').waitFor();
@@ -67,9 +66,9 @@ describe('kiosk start, attract screen and scan screen', () => {
 
       await devserver.waitForRequest({ method: 'POST', path: '/scanner/scan' });
       await page.getByTestId('kiosk-scan-screen').waitFor({ state: 'detached' });
-      assert.equal((await devserver.card(CARD)).card.stamps, stampsBefore + 1);
+      assert.equal((await devserver.card(BORIS)).card.stamps, stampsBefore + 1);
       const [scan] = await devserver.requests({ method: 'POST', path: '/scanner/scan' });
-      assert.equal((scan?.body as { qr_code?: string } | undefined)?.qr_code, CARD);
+      assert.equal((scan?.body as { qr_code?: string } | undefined)?.qr_code, BORIS);
       assert.deepEqual(pageErrors, []);
     });
 

@@ -2,6 +2,9 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
 import {
+  BORIS,
+  CHLOE,
+  DMYTRO,
   VIEWPORTS,
   devserver,
   harnessUrl,
@@ -35,11 +38,11 @@ const scanRequests = () => devserver.requests({ method: 'POST', path: '/scanner/
 describe('kiosk mode', () => {
   it('stamps a card read by the reader, counts down, and answers the same card with its result', async () => {
     const { page, pageErrors } = await openKiosk();
-    const before = await stampsOf('BL-BORIS-0002');
+    const before = await stampsOf(BORIS);
 
-    await readWithReader(page, 'BL-BORIS-0002');
+    await readWithReader(page, BORIS);
     await page.getByTestId('kiosk-intermediate-stamp-screen').waitFor();
-    assert.equal(await stampsOf('BL-BORIS-0002'), before + 1);
+    assert.equal(await stampsOf(BORIS), before + 1);
     assert.equal(await page.getByTestId('kiosk-countdown').textContent(), '5:00');
     await saveScreenshot(page, 'kiosk-stamp-added');
 
@@ -52,17 +55,17 @@ describe('kiosk mode', () => {
 
     await page.getByTestId('kiosk-result-close').click();
     await page.getByTestId('kiosk-attract-screen').waitFor();
-    await readWithReader(page, 'BL-BORIS-0002');
+    await readWithReader(page, BORIS);
     await page.getByText('Card already scanned. Showing previous result.').waitFor();
     await page.getByTestId('kiosk-intermediate-stamp-screen').waitFor();
-    assert.equal(await stampsOf('BL-BORIS-0002'), before + 1);
+    assert.equal(await stampsOf(BORIS), before + 1);
     assert.deepEqual(pageErrors, []);
   });
 
   it('refuses a card of another template without a stamp', async () => {
     const { page, pageErrors } = await openKiosk();
-    await readWithReader(page, 'BL-CHLOE-0003');
-    await devserver.waitForRequest({ method: 'GET', path: '/scanner/customers/BL-CHLOE-0003' });
+    await readWithReader(page, CHLOE);
+    await devserver.waitForRequest({ method: 'GET', path: `/scanner/customers/${CHLOE}` });
     await page.waitForTimeout(300);
     assert.equal(await page.getByTestId('kiosk-attract-screen').isVisible(), true);
     assert.deepEqual(await scanRequests(), []);
@@ -72,15 +75,15 @@ describe('kiosk mode', () => {
   it('blocks every read while the back end names a later scan time', async () => {
     await devserver.setScanCooldown(11, 600);
     const { page } = await openKiosk({ rescan: 'off' });
-    await readWithReader(page, 'BL-BORIS-0002');
+    await readWithReader(page, BORIS);
     await page.getByTestId('kiosk-intermediate-stamp-screen').waitFor();
     await page.getByTestId('kiosk-result-close').click();
 
-    await readWithReader(page, 'BL-BORIS-0002');
+    await readWithReader(page, BORIS);
     await devserver.waitForRequest({ method: 'POST', path: '/scanner/scan/pre-check' });
     await page.waitForTimeout(300);
     await devserver.clearRequests();
-    await readWithReader(page, 'BL-DMYTRO-0004');
+    await readWithReader(page, DMYTRO);
     await page.waitForTimeout(500);
     assert.deepEqual(await devserver.requests({ method: 'POST' }), []);
     assert.equal(await page.getByTestId('kiosk-attract-screen').isVisible(), true);

@@ -4,6 +4,9 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import {
+  ANNA,
+  BORIS,
+  CHLOE,
   VIEWPORTS,
   appUrl,
   devserver,
@@ -33,9 +36,6 @@ const session = setUpBrowser(() =>
 
 beforeEach(() => devserver.reset());
 
-const ANNA = 'BL-ANNA-0001';
-const BORIS = 'BL-BORIS-0002';
-const CHLOE = 'BL-CHLOE-0003';
 const LUNCH_TEMPLATE = 12;
 const REPEAT_WINDOW_MS = 2000;
 /** A dialog's fade or a panel's slide has ended by then. */

@@ -3,7 +3,17 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { VIEWPORTS, afterFade, devserver, saveScreenshot, setUpBrowser, signIn } from './support';
+import {
+  ANNA,
+  ANNA_VOUCHER,
+  DMYTRO,
+  VIEWPORTS,
+  afterFade,
+  devserver,
+  saveScreenshot,
+  setUpBrowser,
+  signIn,
+} from './support';
 
 // The search sheet of the worker's home screen through the real app against the development
 // back end: customers found by name, vouchers found by their code and used or deleted there.
@@ -13,7 +23,6 @@ const session = setUpBrowser();
 /** Dialogs fade in; a screenshot waits for the end. */
 beforeEach(() => devserver.reset());
 
-const ANNA_VOUCHER = 'ANNA7K2M9QAB';
 const DMYTRO_VOUCHER = 'DMYT4R7W2E9X';
 
 const toast = (page: Page) => page.getByTestId('toast');
@@ -121,7 +130,7 @@ describe('a voucher found by its code', () => {
         ),
         [{ unique_code: ANNA_VOUCHER }],
       );
-      const redeemed = (await vouchersOf('BL-ANNA-0001')).find(
+      const redeemed = (await vouchersOf(ANNA)).find(
         (voucher) => voucher.unique_code === ANNA_VOUCHER,
       );
       assert.ok(redeemed?.redeemed_at);
@@ -173,7 +182,7 @@ describe('a voucher found by its code', () => {
       ),
       [{ unique_code: DMYTRO_VOUCHER }],
     );
-    assert.deepEqual(await vouchersOf('BL-DMYTRO-0004'), []);
+    assert.deepEqual(await vouchersOf(DMYTRO), []);
 
     // Typed again, the code names no voucher any more.
     await search(page, DMYTRO_VOUCHER);

@@ -3,7 +3,15 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { VIEWPORTS, afterFade, devserver, saveScreenshot, setUpBrowser } from './support';
+import {
+  ANNA,
+  BORIS,
+  VIEWPORTS,
+  afterFade,
+  devserver,
+  saveScreenshot,
+  setUpBrowser,
+} from './support';
 import {
   activateAndSeeResult,
   byTestId,
@@ -21,9 +29,6 @@ import {
 const session = setUpBrowser();
 
 beforeEach(() => devserver.reset());
-
-const ANNA = 'BL-ANNA-0001';
-const BORIS = 'BL-BORIS-0002';
 
 /** A screenshot once a dialog has faded in. */
 async function shotAfterFade(page: Page, name: string) {

@@ -3,7 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { VIEWPORTS, devserver, saveScreenshot, setUpBrowser } from './support';
+import { BORIS, CHLOE, VIEWPORTS, devserver, saveScreenshot, setUpBrowser } from './support';
 import {
   activateAndSeeResult,
   byTestId,
@@ -22,8 +22,6 @@ const session = setUpBrowser();
 
 beforeEach(() => devserver.reset());
 
-const BORIS = 'BL-BORIS-0002';
-const CHLOE = 'BL-CHLOE-0003';
 const COFFEE_TEMPLATE = 11;
 const LUNCH_TEMPLATE = 12;
 

@@ -4,3 +4,4 @@ export * from './config';
 export * from './devserver';
 export * from './fakeCamera';
 export * from './kiosk';
+export * from './seedCards';
