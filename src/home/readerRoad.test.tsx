@@ -215,25 +215,43 @@ describe('the open card', () => {
     },
   );
 
-  it('drops a read of the open card while its POST "/scan" is pending', async () => {
-    backend.api.onPost('/scan/pre-check').reply(200, NO_LOTTERY);
-    const scan = deferred<[number, unknown]>();
-    backend.api.onPost('/scan').reply(() => scan.promise);
-    const rendered = await renderHub();
-    await openCard(rendered, backend, ANNA);
+  it.each([
+    ['open card', 'POST "/scan"', false, '/scan'],
+    ['open card', 'pre-check', false, '/scan/pre-check'],
+    ['Auto-Stamp', 'POST "/scan"', true, '/scan'],
+    ['Auto-Stamp', 'pre-check', true, '/scan/pre-check'],
+  ] as const)(
+    'drops a second read (%s) while its %s is out',
+    async (_road, _request, autopilot, slowPath) => {
+      const slow = deferred<[number, unknown]>();
+      backend.api
+        .onPost('/scan/pre-check')
+        .reply(() => (slowPath === '/scan/pre-check' ? slow.promise : [200, NO_LOTTERY]));
+      backend.api
+        .onPost('/scan')
+        .reply(() => (slowPath === '/scan' ? slow.promise : [200, stampReply(3)]));
+      const rendered = await renderHub();
+      if (autopilot) {
+        act(() => rendered.hub().modes.setAutopilot(true));
+        await settle();
+      } else {
+        await openCard(rendered, backend, ANNA);
+      }
 
-    after(2100);
-    const first = rendered.startRead(ANNA);
-    await settle();
-    expect(rendered.hub().isScanBusy).toBe(true);
-    after(100);
-    await rendered.read(`${ANNA}\n`);
-    scan.resolve([200, stampReply(3)]);
-    await act(() => first);
-    await settle();
-    expect(bodiesOf(backend, 'post', '/scan')).toHaveLength(1);
-    expect(bodiesOf(backend, 'post', '/scan/pre-check')).toHaveLength(1);
-  });
+      after(2100);
+      const first = rendered.startRead(ANNA);
+      await settle();
+      expect(rendered.hub().isScanBusy).toBe(true);
+      after(2200);
+      await rendered.read(`${ANNA}\n`);
+      slow.resolve(slowPath === '/scan' ? [200, stampReply(3)] : [200, NO_LOTTERY]);
+      await act(() => first);
+      await settle();
+      expect(bodiesOf(backend, 'post', '/scan')).toHaveLength(1);
+      expect(bodiesOf(backend, 'post', '/scan/pre-check')).toHaveLength(1);
+      expect(rendered.hub().isScanBusy).toBe(false);
+    },
+  );
 
   it.each([
     [

@@ -8,6 +8,7 @@ import { useLotteryFlow, type LotteryFlow } from '@/rewards/useLotteryFlow';
 import { failureMessage, showScanError, type HubCore } from './hubCore';
 import { FIXED_HUB_TEXTS } from './hubTexts';
 import type { ScanResults } from './useScanResults';
+import type { ScanWriter } from './useScanWriter';
 
 export interface HubLottery {
   flow: LotteryFlow<ScanResult>;
@@ -23,7 +24,7 @@ export interface HubLottery {
  */
 export function useHubLottery(
   core: HubCore,
-  sendScan: (request: ScanRequest) => Promise<ScanResult>,
+  { sendScan, whileMarked }: Pick<ScanWriter, 'sendScan' | 'whileMarked'>,
   { applyScanResult }: Pick<ScanResults, 'applyScanResult'>,
 ): HubLottery {
   const { texts } = useLotteryTexts();
@@ -38,14 +39,16 @@ export function useHubLottery(
   });
   const { maybeStart, spin, reset, state } = flow;
 
+  // The pre-check is part of the stamp: a read that comes while it is out is turned away too.
   const stamp = useCallback(
-    async (request: ScanRequest, options: { showToast: boolean }) => {
-      if (await maybeStart(request)) return null;
-      const result = await sendScan(request);
-      applyScanResult(result, request.qr_code, options);
-      return result;
-    },
-    [maybeStart, sendScan, applyScanResult],
+    (request: ScanRequest, options: { showToast: boolean }) =>
+      whileMarked(async () => {
+        if (await maybeStart(request)) return null;
+        const result = await sendScan(request);
+        applyScanResult(result, request.qr_code, options);
+        return result;
+      }),
+    [whileMarked, maybeStart, sendScan, applyScanResult],
   );
 
   const onSpinPress = useCallback(async () => {

@@ -76,7 +76,7 @@ export function useWorkerHub() {
 
   const writer = useScanWriter();
   const results = useScanResults(core);
-  const lottery = useHubLottery(core, writer.sendScan, results);
+  const lottery = useHubLottery(core, writer, results);
   const lookup = useCustomerLookup(core);
 
   const reader = useReaderRoad({
