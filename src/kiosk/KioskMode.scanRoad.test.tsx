@@ -109,19 +109,35 @@ describe('requests', () => {
     expect(scans()).toHaveLength(1);
   });
 
-  it('a spin whose reply names another template fails with a message box and stays', async () => {
-    kiosk.answers.preCheck = () => [200, { lottery_goals: [LOTTERY_GOAL] }];
-    kiosk.answers.scan = () => [200, scanReply({ template: { id: 99 } })];
-    const { onScanError } = await openScanScreen();
-    await cameraScan(CARD);
-    await act(async () => {
-      await propsOf(KioskLotteryScreen).onSpinPress();
-    });
-    expect(alert).toHaveBeenCalledWith('Error', 'Card template mismatch');
-    expect(onScanError).toHaveBeenCalledWith('Card template mismatch');
-    expect(shownScreen()).toBe('lottery');
-    expect(propsOf(KioskLotteryScreen).isProcessing).toBe(false);
-  });
+  it.each<[string, Answer, string]>([
+    [
+      'a reply for another template',
+      () => [200, scanReply({ template: { id: 99 } })],
+      'Card template mismatch',
+    ],
+    ['a server error', () => [500, { message: 'Lottery down' }], 'Lottery down'],
+  ])(
+    'a spin that fails on %s shows a message box and closes the wheel',
+    async (_case, answer, text) => {
+      kiosk.answers.preCheck = () => [200, { lottery_goals: [LOTTERY_GOAL] }];
+      kiosk.answers.scan = answer;
+      const { onScanError } = await openScanScreen();
+      await cameraScan(CARD);
+      await act(async () => {
+        await propsOf(KioskLotteryScreen).onSpinPress();
+      });
+      expect(alert).toHaveBeenCalledWith('Error', text);
+      expect(onScanError).toHaveBeenCalledWith(text);
+      // Left open, the wheel would stay on its free spin with no button.
+      expect(shownScreen()).toBe('attract');
+      expect(scans()).toHaveLength(1);
+
+      kiosk.answers.preCheck = () => [200, { lottery_goals: [] }];
+      kiosk.answers.scan = () => [200, scanReply()];
+      await readerScan(CARD);
+      expect(shownScreen()).toBe('intermediate-stamp');
+    },
+  );
 
   it('Continue without an outcome returns to the attract screen', async () => {
     kiosk.answers.preCheck = () => [200, { lottery_goals: [LOTTERY_GOAL] }];
@@ -356,6 +372,19 @@ describe('repeat guard', () => {
     expect(screen.getByTestId('kiosk-repeat-notice')).toHaveTextContent(text);
   });
 
+  it("a new card's outcome hides the notice at once", async () => {
+    await renderKiosk();
+    await readerScan(CARD);
+    act(() => propsOf(KioskIntermediateStampScreen).onClose());
+    await readerScan(CARD);
+    expect(screen.queryByTestId('kiosk-repeat-notice')).not.toBeNull();
+    act(() => propsOf(KioskIntermediateStampScreen).onClose());
+    await advance(1000);
+    await readerScan(OTHER_CARD);
+    expect(shownScreen()).toBe('intermediate-stamp');
+    expect(screen.queryByTestId('kiosk-repeat-notice')).toBeNull();
+  });
+
   it('another card in between ends the repeat answer', async () => {
     await renderKiosk();
     await readerScan(CARD);
@@ -444,7 +473,7 @@ describe('one read at a time', () => {
     expect(shownScreen()).toBe('intermediate-stamp');
   });
 
-  it('never sends a card twice while its scan runs, even after the scan button', async () => {
+  it('a stamp answered after the scan button still shows its outcome, and the card is known', async () => {
     const first = held();
     kiosk.answers.scan = first.answer;
     const { onScanSuccess } = await renderKiosk();
@@ -452,16 +481,35 @@ describe('one read at a time', () => {
     await pressScanButton();
     expect(propsOf(KioskScanScreen).isProcessing).toBe(false);
 
-    kiosk.answers.scan = () => [200, scanReply({ issued_vouchers: [voucher(1)] })];
+    // While its scan runs the card is never sent again.
     await cameraScan(CARD);
     expect(scans()).toHaveLength(1);
 
-    await cameraScan(OTHER_CARD);
-    expect(shownScreen()).toBe('voucher');
-    first.reply.resolve([200, scanReply()]);
+    first.reply.resolve([200, scanReply({ issued_vouchers: [voucher(1)] })]);
     await advance();
     expect(shownScreen()).toBe('voucher');
     expect(onScanSuccess).toHaveBeenCalledTimes(1);
+
+    act(() => propsOf(KioskVoucherScreen).onClose());
+    await readerScan(CARD);
+    expect(shownScreen()).toBe('voucher');
+    expect(screen.queryByTestId('kiosk-repeat-notice')).not.toBeNull();
+    expect(scans()).toHaveLength(1);
+  });
+
+  it('a late stamp of an overtaken read replaces the next card on show', async () => {
+    const first = held();
+    kiosk.answers.scan = first.answer;
+    await renderKiosk();
+    await readerScan(CARD);
+    await pressScanButton();
+    kiosk.answers.scan = () => [200, scanReply({ issued_vouchers: [voucher(1)] })];
+    await cameraScan(OTHER_CARD);
+    expect(shownScreen()).toBe('voucher');
+
+    first.reply.resolve([200, scanReply()]);
+    await advance();
+    expect(shownScreen()).toBe('intermediate-stamp');
     expect(scans().map((body) => body.qr_code)).toEqual([CARD, OTHER_CARD]);
   });
 

@@ -205,6 +205,8 @@ export function kioskReducer(state: KioskState, action: KioskAction): KioskState
         lastScannedCode: action.code,
         lastOutcome: { screen: action.screen, payload: action.payload },
         scanBlockedUntilMs: null,
+        // A repeat notice still up belongs to the previous outcome.
+        isRepeatToastVisible: false,
       };
     case 'repeatShown': {
       if (!state.lastOutcome) return state;

@@ -58,8 +58,8 @@ export interface KioskScanRoad {
  * template check, the lottery hand-off and the stamp, with the refusals of each step.
  *
  * A read owns `isProcessing` from its start; the scan button may take the flag back (the
- * state's generation then moves on), and a read whose generation is stale acts on nothing it
- * gets back. While its request runs, further reads of the same code are ignored, so no card is
+ * state's generation then moves on), and a read whose generation is stale drops its lookup,
+ * pre-check and failure; a stamp the back end took still ends in its outcome. While its request runs, further reads of the same code are ignored, so no card is
  * ever sent twice at once.
  */
 export function useKioskScanRoad(options: KioskScanRoadOptions): KioskScanRoad {
@@ -206,7 +206,8 @@ export function useKioskScanRoad(options: KioskScanRoadOptions): KioskScanRoad {
         }
         if (!isCurrent()) return;
         const reply = await sendScan(request);
-        if (!isCurrent()) return;
+        // The back end has stamped the card: its outcome shows even when the scan button took
+        // the busy flag meanwhile, so the customer sees it and the rescan guard knows the card.
         if (isOtherTemplate(reply)) {
           refuse(TEMPLATE_MISMATCH_REFUSAL);
           finish();
@@ -297,6 +298,9 @@ export function useKioskScanRoad(options: KioskScanRoadOptions): KioskScanRoad {
       const text = extractErrorMessage(error, LOTTERY_FAILED_TEXT, { language });
       showMessageBox(texts.errorTitle, text);
       report(text);
+      // The wheel has no failure face of its own: left open it would spin on with no button.
+      // The stamp may have been applied, so the customer starts again from a fresh read.
+      dispatch({ type: 'screenShown', screen: 'attract' });
     } finally {
       dispatch({ type: 'processingEnded', generation: processGeneration });
     }
