@@ -1,4 +1,5 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { deferred } from '@/test/deferred';
 import { fakeSecureStore } from '@/test/fakeSecureStore';
@@ -56,6 +57,22 @@ describe('the remembered template', () => {
     expect(screen.queryByTestId('terminal-template-picker')).toBeNull();
     expect(within(templateCard()).getByText('Lunch Club')).toBeTruthy();
     expect(within(templateCard()).getByText('By amount')).toBeTruthy();
+  });
+
+  it('keeps the remembered template through a first load paused offline', async () => {
+    serveTerminal(backend);
+    onlineManager.setOnline(false);
+    try {
+      await renderTerminal({ storedTemplate: '7' });
+      await settle();
+      expect(getsTo(backend, /^\/kiosk\/templates$/)).toHaveLength(0);
+      act(() => onlineManager.setOnline(true));
+      await settle();
+    } finally {
+      onlineManager.setOnline(true);
+    }
+    expect(within(templateCard()).getByText('Lunch Club')).toBeTruthy();
+    expect(fakeSecureStore.values.get(TEMPLATE_MEMORY_KEY)).toBe('7');
   });
 
   it('takes the first template when the store does not answer in time', async () => {

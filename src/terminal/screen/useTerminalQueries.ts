@@ -27,6 +27,7 @@ export function useTemplateQueries(state: TerminalState): TerminalQueries {
     () => ({
       templates,
       isTemplatesLoading: list.isLoading,
+      hasTemplateList: list.data !== undefined,
       templatesError: list.error,
       manualDetails: manual.data,
       isManualDetailsLoading: manual.isLoading,
@@ -37,6 +38,7 @@ export function useTemplateQueries(state: TerminalState): TerminalQueries {
     [
       templates,
       list.isLoading,
+      list.data,
       list.error,
       manual.data,
       manual.isLoading,

@@ -47,6 +47,7 @@ const QUERIES: TerminalQueries = {
     { id: 7, name: 'Tea' },
   ],
   isTemplatesLoading: false,
+  hasTemplateList: true,
   templatesError: null,
   manualDetails: MANUAL_DETAILS,
   isManualDetailsLoading: false,
@@ -177,7 +178,13 @@ describe('the template in force', () => {
     [
       'waits for the list',
       { ...READY, manualTemplateId: null },
-      { isTemplatesLoading: true },
+      { isTemplatesLoading: true, hasTemplateList: false, templates: [] },
+      undefined,
+    ],
+    [
+      'waits for a list paused offline or failed, keeping the choice',
+      { ...READY, manualTemplateId: 7 },
+      { hasTemplateList: false, templates: [] },
       undefined,
     ],
     ['leaves a bound card alone', { ...BOUND, manualTemplateId: 12 }, {}, undefined],

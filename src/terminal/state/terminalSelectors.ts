@@ -29,6 +29,11 @@ export interface TerminalQueries {
   templates: readonly KioskTemplate[];
   /** The first load of the list runs and nothing is cached. */
   isTemplatesLoading: boolean;
+  /**
+   * The list has answered with a reply. Until then (its request still out, paused while the
+   * device is offline, or failed) no list is known, and the default template waits.
+   */
+  hasTemplateList: boolean;
   templatesError: unknown;
   /** The details of `manualTemplateId`, asked only while no card is bound. */
   manualDetails: KioskTemplateDetails | undefined;
@@ -142,7 +147,7 @@ export function selectDefaultTemplateId(
   state: TerminalState,
   queries: TerminalQueries,
 ): number | null | undefined {
-  if (selectIsCardBound(state) || state.isStoredTemplateLoading || queries.isTemplatesLoading) {
+  if (selectIsCardBound(state) || state.isStoredTemplateLoading || !queries.hasTemplateList) {
     return undefined;
   }
   return getDefaultTemplateId(state.manualTemplateId, queries.templates);
