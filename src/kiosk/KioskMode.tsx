@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from '
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { summarizeFailure } from '@/api/errors';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { palette } from '@/components/palette';
 import { useEscapeKey } from '@/components/useEscapeKey';
 import { useLocalization } from '@/localization/LocalizationProvider';
@@ -13,6 +14,7 @@ import { getAvailableVouchers } from '@/rewards/vouchers';
 import { KioskLotteryScreen } from '@/rewards/wheel/KioskLotteryScreen';
 import { getLotteryScreenInputs } from '@/rewards/wheel/lotteryScreenInputs';
 
+import { KioskErrorFace } from './KioskErrorFace';
 import { KioskExitDialog } from './KioskExitDialog';
 import { KioskMainScreen } from './KioskMainScreen';
 import { KioskCountdownPill, KioskRepeatNotice } from './KioskOverlays';
@@ -267,7 +269,22 @@ function KioskModeComponent({
   );
 }
 
-export const KioskMode = memo(KioskModeComponent);
+const drawKioskError = (retry: () => void) => <KioskErrorFace onDone={retry} />;
+
+/**
+ * A kiosk screen that fails to draw shows the kiosk's error face, then the kiosk starts again on
+ * its attract screen: the error never reaches the worker's home, and the exit still takes the
+ * worker's password.
+ */
+function KioskModeWithBoundary(props: KioskModeProps) {
+  return (
+    <ErrorBoundary label="Kiosk screen error" fallback={drawKioskError}>
+      <KioskModeComponent {...props} />
+    </ErrorBoundary>
+  );
+}
+
+export const KioskMode = memo(KioskModeWithBoundary);
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.black },

@@ -9,6 +9,7 @@ import { TranslationProvider } from '@/localization/TranslationProvider';
 
 import { AuthProvider } from './AuthProvider';
 import { RootNavigator } from './RootNavigator';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
 /**
  * The provider stack, outermost first. The language and translation providers hold their
@@ -22,7 +23,9 @@ export function RootLayout() {
           <AuthProvider>
             <WhiteLabelHead />
             <ThemeProvider value={DefaultTheme}>
-              <RootNavigator />
+              <ScreenErrorBoundary>
+                <RootNavigator />
+              </ScreenErrorBoundary>
               <StatusBar style="dark" />
             </ThemeProvider>
           </AuthProvider>
