@@ -82,7 +82,7 @@ describe('getWheelLayout', () => {
     },
   );
 
-  it('draws a short window\'s texts smaller and centred, even once targets are known', () => {
+  it("draws a short window's texts smaller and centred, even once targets are known", () => {
     const layout = layoutFor(844, 390, { hideHeader: false, hasAnyTarget: true });
     expect(layout.alignTop).toBe(false);
     expect(layout.heading.fontSize).toBe(22);
