@@ -28,7 +28,7 @@ import { useWheelSpin } from './useWheelSpin';
  * see-through there, so owners with their own backdrop do not get two. Dark enough that the
  * screen beneath does not show through the wheel's texts.
  */
-export const WHEEL_OVERLAY_BACKDROP_COLOR = 'rgba(2, 6, 23, 0.94)';
+export const WHEEL_OVERLAY_BACKDROP_COLOR = 'rgba(2, 6, 23, 0.98)';
 
 /**
  * The kiosk theme's fields under their own names (the wheel draws no stamp block). The header
@@ -225,7 +225,7 @@ function KioskLotteryScreenComponent({
       <View
         style={[
           styles.content,
-          { padding: layout.contentPadding },
+          layout.contentPadding,
           layout.alignTop ? styles.contentTop : styles.contentCentre,
         ]}
       >

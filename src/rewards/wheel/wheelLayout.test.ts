@@ -77,7 +77,7 @@ describe('getWheelLayout', () => {
     (width, height, hideHeader, sideBySide, short) => {
       const layout = layoutFor(width, height, { hideHeader });
       expect(layout.sideBySide).toBe(sideBySide);
-      expect(layout.contentPadding).toBe(short ? 12 : 24);
+      expect(layout.contentPadding.paddingVertical).toBe(short ? 12 : 24);
       expect(layout.buttonMinHeight).toBe(short ? 48 : 56);
     },
   );

@@ -30,8 +30,8 @@ export interface WheelLayout {
    * of both leaves the wheel no room.
    */
   sideBySide: boolean;
-  /** Padding around the content, all four sides. */
-  contentPadding: number;
+  /** Padding around the content. */
+  contentPadding: { paddingHorizontal: number; paddingVertical: number };
   /** The result card's padding and the gap between its lines. */
   card: { padding: number; gap: number };
   buttonMinHeight: number;
@@ -74,7 +74,7 @@ export function getWheelLayout({
     wheelGap: 28,
     actionGap: 24,
     sideBySide: false,
-    contentPadding: 24,
+    contentPadding: { paddingHorizontal: 20, paddingVertical: 24 },
     card: { padding: 20, gap: 10 },
     buttonMinHeight: 56,
   };
@@ -108,7 +108,7 @@ export function getWheelLayout({
     layout.resultTitle = { fontSize: 18, lineHeight: 22 };
     layout.wheelGap = 8;
     layout.actionGap = 12;
-    layout.contentPadding = 12;
+    layout.contentPadding = { paddingHorizontal: 12, paddingVertical: 12 };
     layout.card = { padding: 14, gap: 6 };
     layout.buttonMinHeight = 48;
   }
