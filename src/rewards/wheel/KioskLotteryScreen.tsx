@@ -178,6 +178,7 @@ function KioskLotteryScreenComponent({
   const heading = (
     <Text
       accessibilityRole="header"
+      testID="lottery-heading"
       style={[
         styles.heading,
         layout.heading,
