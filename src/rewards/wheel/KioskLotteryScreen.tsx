@@ -173,7 +173,7 @@ function KioskLotteryScreenComponent({
       : null;
 
   const eyebrow = texts.eyebrow ? (
-    <Text style={[styles.eyebrow, { color: colors.accent }]}>{texts.eyebrow.toUpperCase()}</Text>
+    <Text style={[styles.eyebrow, { color: colors.eyebrow }]}>{texts.eyebrow.toUpperCase()}</Text>
   ) : null;
   const heading = (
     <Text
@@ -208,6 +208,7 @@ function KioskLotteryScreenComponent({
         segments={segments}
         rotation={wheel.rotation}
         landedSegment={landedSegment}
+        pointerColor={colors.pointer}
       />
     </View>
   );
