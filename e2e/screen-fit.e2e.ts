@@ -60,6 +60,7 @@ for (const [name, viewport] of Object.entries(VIEWPORTS)) {
       await devserver.setLotteryScript(COFFEE_TEMPLATE, LOTTERY_STAMP, [PRIZE_SEGMENT]);
       const { page, pageErrors } = await session.newPage({ viewport });
       await signIn(page, { login: 'barista' });
+      await byTestId(page, 'header-logo').waitFor();
       await readWithReader(page, ANNA);
       await page.getByText('Anna Kovalenko', { exact: true }).waitFor();
       await page.waitForTimeout(REPEAT_WINDOW_MS + 150);
