@@ -62,7 +62,7 @@ async function main(): Promise<number> {
     return await new Promise<number>((resolve, reject) => {
       const child = spawn(
         process.execPath,
-        ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-timeout=120000', ...files],
+        ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-timeout=240000', ...files],
         { cwd: PROJECT_ROOT, stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: browser } },
       );
       child.on('error', reject);

@@ -25,7 +25,7 @@ import {
   pressKeys,
 } from './support/terminal';
 
-// Each screen the worker sees, at the four window sizes the app is laid out for: its screenshot
+// Each screen the worker sees, at the five window sizes the app is laid out for: its screenshot
 // lands in e2e/artifacts/size-<viewport>-<screen>.png, and the pieces that must never cover each
 // other are checked apart. Chromium's built-in fake camera shows a moving test picture without a
 // code, so the camera overlay stays open with nothing to read.

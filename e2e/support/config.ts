@@ -25,4 +25,5 @@ export const VIEWPORTS = {
   phoneLandscape: { width: 844, height: 390 },
   tablet: { width: 1024, height: 768 },
   tabletPortrait: { width: 800, height: 1280 },
+  desktop: { width: 1280, height: 800 },
 } as const;

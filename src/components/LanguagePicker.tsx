@@ -26,6 +26,7 @@ import {
   type LanguageOption,
 } from './languageList';
 import { palette } from './palette';
+import { DialogToastOutlet } from './ToastLayer';
 
 const TEXT_KEYS = {
   title: TRANSLATION_KEYS.AUTH_SELECT_LANGUAGE,
@@ -139,6 +140,7 @@ export const LanguagePicker = memo(function LanguagePicker({
             />
           </View>
         </View>
+        <DialogToastOutlet />
       </Modal>
     </>
   );

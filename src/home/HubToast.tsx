@@ -1,15 +1,19 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Toast, type ToastState } from '@/components/Toast';
+import type { ToastState } from '@/components/Toast';
+import { ScreenToast } from '@/components/ToastLayer';
 
 import { HUB_LAYERS } from './hubLayers';
 
-/** The home screen's one toast, on its own layer above the camera overlay. */
+/**
+ * The home screen's one toast, on its own layer above the camera overlay; while a dialog is open
+ * it draws in the dialog instead (`ToastLayerProvider` in `WorkerHome`).
+ */
 export const HubToast = memo(function HubToast({ toast }: { toast: ToastState }) {
   return (
     <View style={styles.layer} pointerEvents="none" testID="hub-toast-layer">
-      <Toast message={toast.toastMessage} type={toast.toastType} animValue={toast.toastAnim} />
+      <ScreenToast toast={toast} />
     </View>
   );
 });

@@ -138,7 +138,8 @@ describe('the lottery overlay', () => {
     expect(screen.getByTestId('lottery-overlay')).toBeOnTheScreen();
     const layer = StyleSheet.flatten(screen.getByTestId('lottery-overlay').props.style);
     expect(layer).toMatchObject({ zIndex: 1600, elevation: 40 });
-    expect(layer.backgroundColor).toBe('rgba(0, 0, 0, 0.74)');
+    // Dark enough that the card does not show through the wheel's texts.
+    expect(layer.backgroundColor).toBe('rgba(2, 6, 23, 0.98)');
     expect(zIndexOf('lottery-overlay')).toBeGreaterThan(HUB_LAYERS.toast.zIndex);
 
     pressBack();

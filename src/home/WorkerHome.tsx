@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { ToastLayerProvider } from '@/components/ToastLayer';
 import { KioskMode } from '@/kiosk/KioskMode';
 import { CustomerDetailMode } from '@/rewards/customerCard';
 import { TerminalModeScreen } from '@/terminal/TerminalModeScreen';
@@ -8,7 +9,7 @@ import { customerDisplayName } from './hubState';
 import { HubToast } from './HubToast';
 import { LotteryOverlay } from './LotteryOverlay';
 import { ScannerHome } from './ScannerHome';
-import { useWorkerHub } from './useWorkerHub';
+import { useWorkerHub, type WorkerHub } from './useWorkerHub';
 
 const NO_GOALS: never[] = [];
 
@@ -18,6 +19,14 @@ const NO_GOALS: never[] = [];
  */
 export function WorkerHome() {
   const hub = useWorkerHub();
+  return (
+    <ToastLayerProvider toast={hub.toast}>
+      <WorkerHomeFace hub={hub} />
+    </ToastLayerProvider>
+  );
+}
+
+function WorkerHomeFace({ hub }: { hub: WorkerHub }) {
   const { state, face, modes, toast, lottery } = hub;
 
   if (face === 'kiosk') {

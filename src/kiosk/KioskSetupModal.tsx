@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ThemedText } from '@/components/ThemedText';
+import { DialogToastOutlet } from '@/components/ToastLayer';
 
 import { palette } from '@/components/palette';
 import type { KioskStartConfig } from './kioskTypes';
@@ -125,6 +126,7 @@ export const KioskSetupModal = memo(function KioskSetupModal({
           ) : null}
         </View>
       </View>
+      <DialogToastOutlet />
     </Modal>
   );
 });

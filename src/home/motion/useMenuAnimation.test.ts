@@ -107,4 +107,22 @@ describe('useMenuAnimation', () => {
     expect(result.current.isMenuVisible).toBe(true);
     expect(valueOf(result.current.slideAnim)).toBe(-320);
   });
+
+  // Taking the menu's view down (the screen changes under it) stops its slide early.
+  it.each([
+    ['out', 'hidden', false, -320],
+    ['in', 'open', true, 0],
+  ] as const)('cut short while sliding %s, still ends %s', (_way, _state, visible, offset) => {
+    const { result } = renderMenu();
+    act(() => result.current.openMenu());
+    if (!visible) {
+      advance(AFTER_END);
+      act(() => result.current.closeMenu());
+    }
+    advance(50);
+    act(() => result.current.slideAnim.stopAnimation());
+    advance(AFTER_END);
+    expect(result.current.isMenuVisible).toBe(visible);
+    expect(valueOf(result.current.slideAnim)).toBe(offset);
+  });
 });

@@ -23,6 +23,9 @@ export function useMenuAnimation(): MenuAnimation {
   const [slideAnim] = useState(() => new Animated.Value(-MENU_WIDTH));
   // Mirrors isMenuVisible at once, so two open requests in one frame open it once.
   const visibleRef = useRef(false);
+  // Counts the slides asked for. A slide that is stopped early (another slide, or the menu's view
+  // taken down when the screen changes) still ends in its own state, unless a later one took over.
+  const slideRef = useRef(0);
 
   const openMenu = useCallback(() => {
     // Also while it slides out: the menu then ends hidden.
@@ -30,12 +33,17 @@ export function useMenuAnimation(): MenuAnimation {
     visibleRef.current = true;
     slideAnim.setValue(-MENU_WIDTH);
     setIsMenuVisible(true);
-    slide(slideAnim, 0).start();
+    const slideId = ++slideRef.current;
+    slide(slideAnim, 0).start(({ finished }) => {
+      if (!finished && slideId === slideRef.current) slideAnim.setValue(0);
+    });
   }, [slideAnim]);
 
   const closeMenu = useCallback(() => {
+    const slideId = ++slideRef.current;
     slide(slideAnim, -MENU_WIDTH).start(({ finished }) => {
-      if (!finished) return;
+      if (slideId !== slideRef.current) return;
+      if (!finished) slideAnim.setValue(-MENU_WIDTH);
       visibleRef.current = false;
       setIsMenuVisible(false);
     });

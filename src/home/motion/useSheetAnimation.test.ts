@@ -104,4 +104,22 @@ describe('useSheetAnimation', () => {
     advance(AFTER_END);
     expect(result.current.isSheetVisible).toBe(false);
   });
+
+  // Taking the sheet's view down (the screen changes under it) stops its slide early.
+  it.each([
+    ['down', 'hidden', false, 680],
+    ['up', 'open', true, 0],
+  ] as const)('cut short while sliding %s, still ends %s', (_way, _state, visible, offset) => {
+    const { result } = renderSheet();
+    act(() => result.current.openSheet());
+    if (!visible) {
+      advance(AFTER_END);
+      act(() => result.current.closeSheet());
+    }
+    advance(50);
+    act(() => result.current.sheetAnim.stopAnimation());
+    advance(AFTER_END);
+    expect(result.current.isSheetVisible).toBe(visible);
+    expect(valueOf(result.current.sheetAnim)).toBe(offset);
+  });
 });

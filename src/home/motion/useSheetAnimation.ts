@@ -28,6 +28,9 @@ export function useSheetAnimation(): SheetAnimation {
   const visibleRef = useRef(false);
   const closingRef = useRef(false);
   const heightRef = useRef(SHEET_HEIGHT);
+  // Counts the slides asked for. A slide that is stopped early (another slide, or the sheet's view
+  // taken down when the screen changes) still ends in its own state, unless a later one took over.
+  const slideRef = useRef(0);
 
   useEffect(() => {
     heightRef.current = SHEET_HEIGHT;
@@ -37,18 +40,23 @@ export function useSheetAnimation(): SheetAnimation {
   const openSheet = useCallback(() => {
     if (visibleRef.current && !closingRef.current) return;
     closingRef.current = false;
+    const slideId = ++slideRef.current;
     sheetAnim.stopAnimation();
     sheetAnim.setValue(heightRef.current);
     visibleRef.current = true;
     setIsSheetVisible(true);
-    slide(sheetAnim, 0).start();
+    slide(sheetAnim, 0).start(({ finished }) => {
+      if (!finished && slideId === slideRef.current) sheetAnim.setValue(0);
+    });
   }, [sheetAnim]);
 
   const closeSheet = useCallback(() => {
     closingRef.current = true;
+    const slideId = ++slideRef.current;
     sheetAnim.stopAnimation();
     slide(sheetAnim, heightRef.current).start(({ finished }) => {
-      if (!finished) return;
+      if (slideId !== slideRef.current) return;
+      if (!finished) sheetAnim.setValue(heightRef.current);
       closingRef.current = false;
       visibleRef.current = false;
       setIsSheetVisible(false);

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/components/palette';
+import { DialogToastOutlet } from '@/components/ToastLayer';
 import { ThemedText } from '@/components/ThemedText';
 
 // A close request must not lift the overlay while the action under it runs.
@@ -29,6 +30,7 @@ export const BusyOverlay = memo(function BusyOverlay({
           <ThemedText style={styles.text}>{text}</ThemedText>
         </View>
       </View>
+      <DialogToastOutlet />
     </Modal>
   );
 });

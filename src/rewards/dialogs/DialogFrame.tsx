@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { palette } from '@/components/palette';
+import { DialogToastOutlet } from '@/components/ToastLayer';
 
 interface DialogFrameProps {
   visible: boolean;
@@ -74,6 +75,7 @@ export const DialogFrame = memo(function DialogFrame({
       ) : (
         <View style={[styles.backdrop, backdropStyle]}>{body}</View>
       )}
+      <DialogToastOutlet />
     </Modal>
   );
 });

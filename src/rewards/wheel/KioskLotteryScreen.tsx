@@ -1,5 +1,5 @@
-import { memo, useCallback, useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { LotteryVariant } from '@/api/types';
 import type { KioskTheme } from '@/components/kioskTheme';
@@ -16,17 +16,19 @@ import {
   getSegmentText,
   getWheelColors,
   getWheelSize,
+  POINTER_ROOM,
 } from './wheelGeometry';
-import { getWheelLayout } from './wheelLayout';
+import { fitWheelSize, getWheelLayout } from './wheelLayout';
 import { getActionArea } from './wheelSpin';
 import { getWheelTexts } from './wheelTexts';
 import { useWheelSpin } from './useWheelSpin';
 
 /**
  * The dimming an overlay owner lays behind the header-less wheel. The wheel itself stays
- * see-through there, so owners with their own backdrop do not get two.
+ * see-through there, so owners with their own backdrop do not get two. Dark enough that the
+ * screen beneath does not show through the wheel's texts.
  */
-export const WHEEL_OVERLAY_BACKDROP_COLOR = 'rgba(0, 0, 0, 0.74)';
+export const WHEEL_OVERLAY_BACKDROP_COLOR = 'rgba(2, 6, 23, 0.98)';
 
 /**
  * The kiosk theme's fields under their own names (the wheel draws no stamp block). The header
@@ -146,7 +148,14 @@ function KioskLotteryScreenComponent({
     hasAnyTarget: spinTargetIndexes.some((target) => target !== null),
     isFreeSpinning: wheel.isFreeSpinning,
   });
-  const wheelSize = getWheelSize(screen, hideHeader);
+  const maxWheelSize = getWheelSize(screen, hideHeader);
+  // The wheel takes what room the texts and the action area leave in the window.
+  const [slot, setSlot] = useState<{ width: number; height: number } | null>(null);
+  const onSlotLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSlot((last) => (last?.width === width && last.height === height ? last : { width, height }));
+  }, []);
+  const wheelSize = slot ? fitWheelSize(maxWheelSize, slot) : maxWheelSize;
 
   const { startFreeSpin } = wheel;
   const handleSpinPress = useCallback(() => {
@@ -163,6 +172,47 @@ function KioskLotteryScreenComponent({
       ? (segments[wheel.currentTarget] ?? null)
       : null;
 
+  const eyebrow = texts.eyebrow ? (
+    <Text style={[styles.eyebrow, { color: colors.eyebrow }]}>{texts.eyebrow.toUpperCase()}</Text>
+  ) : null;
+  const heading = (
+    <Text
+      accessibilityRole="header"
+      testID="lottery-heading"
+      style={[
+        styles.heading,
+        layout.heading,
+        { color: texts.isGenericHeading ? colors.genericHeading : colors.text },
+      ]}
+    >
+      {texts.heading}
+    </Text>
+  );
+  const descriptionText = (
+    <Text style={[styles.description, layout.description, { color: colors.text }]}>
+      {texts.description}
+    </Text>
+  );
+  const wheelSlot = (
+    <View
+      testID="lottery-wheel-slot"
+      onLayout={onSlotLayout}
+      style={
+        layout.sideBySide
+          ? styles.sideSlot
+          : [styles.slot, { height: maxWheelSize + POINTER_ROOM, marginVertical: layout.wheelGap }]
+      }
+    >
+      <WheelFace
+        size={wheelSize}
+        segments={segments}
+        rotation={wheel.rotation}
+        landedSegment={landedSegment}
+        pointerColor={colors.pointer}
+      />
+    </View>
+  );
+
   return (
     <View style={[styles.screen, { backgroundColor: hideHeader ? 'transparent' : colors.page }]}>
       {hideHeader ? null : (
@@ -174,54 +224,32 @@ function KioskLotteryScreenComponent({
           onExit={onExit}
         />
       )}
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={[
+      <View
+        style={[
           styles.content,
+          layout.contentPadding,
           layout.alignTop ? styles.contentTop : styles.contentCentre,
         ]}
-        showsVerticalScrollIndicator={false}
-        bounces={false}
-        overScrollMode="never"
       >
-        <View style={styles.panel}>
-          {texts.eyebrow ? (
-            <Text style={[styles.eyebrow, { color: colors.accent }]}>
-              {texts.eyebrow.toUpperCase()}
-            </Text>
-          ) : null}
-          <Text
-            accessibilityRole="header"
-            style={[
-              styles.heading,
-              layout.heading,
-              { color: texts.isGenericHeading ? colors.genericHeading : colors.text },
-            ]}
-          >
-            {texts.heading}
-          </Text>
-          <Text style={[styles.description, layout.description, { color: colors.text }]}>
-            {texts.description}
-          </Text>
-          <View style={{ marginVertical: layout.wheelGap }}>
-            <WheelFace
-              size={wheelSize}
-              segments={segments}
-              rotation={wheel.rotation}
-              landedSegment={landedSegment}
+        <View style={[styles.panel, layout.sideBySide && styles.panelSideBySide]}>
+          {layout.sideBySide ? wheelSlot : null}
+          <View style={layout.sideBySide ? styles.sideColumn : styles.column}>
+            {eyebrow}
+            {heading}
+            {descriptionText}
+            {layout.sideBySide ? null : wheelSlot}
+            <WheelActionArea
+              area={area}
+              texts={texts}
+              colors={colors}
+              layout={layout}
+              resultType={resultType}
+              onSpin={handleSpinPress}
+              onContinue={handleContinue}
             />
           </View>
-          <WheelActionArea
-            area={area}
-            texts={texts}
-            colors={colors}
-            layout={layout}
-            resultType={resultType}
-            onSpin={handleSpinPress}
-            onContinue={handleContinue}
-          />
         </View>
-      </ScrollView>
+      </View>
     </View>
   );
 }
@@ -232,14 +260,11 @@ const styles = StyleSheet.create({
   screen: {
     flex: 1,
   },
-  scroll: {
-    flex: 1,
-  },
+  // No scrolling: the wheel shrinks until everything fits the window.
   content: {
-    flexGrow: 1,
+    flex: 1,
     alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 24,
+    overflow: 'hidden',
   },
   contentCentre: {
     justifyContent: 'center',
@@ -250,7 +275,37 @@ const styles = StyleSheet.create({
   panel: {
     width: '100%',
     maxWidth: 680,
+    flexShrink: 1,
+    minHeight: 0,
+  },
+  panelSideBySide: {
+    flex: 1,
+    maxWidth: 1100,
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    gap: 20,
+  },
+  column: {
+    flexShrink: 1,
+    minHeight: 0,
     alignItems: 'center',
+  },
+  sideColumn: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  slot: {
+    alignSelf: 'stretch',
+    flexShrink: 1,
+    minHeight: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sideSlot: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   eyebrow: {
     fontSize: 14,

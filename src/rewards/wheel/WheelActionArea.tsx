@@ -20,20 +20,21 @@ interface WheelActionAreaProps {
 
 interface WheelButtonProps {
   label: string;
+  minHeight: number;
   enabled: boolean;
   fill: string;
   textColor: string;
   onPress: () => void;
 }
 
-function WheelButton({ label, enabled, fill, textColor, onPress }: WheelButtonProps) {
+function WheelButton({ label, minHeight, enabled, fill, textColor, onPress }: WheelButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       onPress={onPress}
-      style={[styles.button, { backgroundColor: fill }, !enabled && styles.disabled]}
+      style={[styles.button, { minHeight, backgroundColor: fill }, !enabled && styles.disabled]}
     >
       <Text style={[styles.buttonText, { color: textColor }]}>{label}</Text>
     </Pressable>
@@ -52,7 +53,12 @@ function WheelActionAreaComponent({
   if (area.kind === 'spinning') {
     return (
       <View style={[styles.area, { marginTop: layout.actionGap }]}>
-        <View style={[styles.spinning, { borderColor: colors.accent }]}>
+        <View
+          style={[
+            styles.spinning,
+            { minHeight: layout.buttonMinHeight, borderColor: colors.accent },
+          ]}
+        >
           <Text style={[styles.spinningText, { color: colors.text }]}>{texts.spinning}</Text>
         </View>
       </View>
@@ -64,6 +70,7 @@ function WheelActionAreaComponent({
       <View style={[styles.area, { marginTop: layout.actionGap }]}>
         <WheelButton
           label={texts.spin}
+          minHeight={layout.buttonMinHeight}
           enabled={area.enabled}
           fill={colors.accent}
           textColor={colors.onAccent}
@@ -76,7 +83,7 @@ function WheelActionAreaComponent({
   const resultAccent = getResultAccent(resultType);
   return (
     <View style={[styles.area, { marginTop: layout.actionGap }]}>
-      <View style={[styles.card, { borderColor: resultAccent }]}>
+      <View style={[styles.card, layout.card, { borderColor: resultAccent }]}>
         <Text style={[styles.cardLabel, { color: resultAccent }]}>
           {texts.resultLabel.toUpperCase()}
         </Text>
@@ -89,6 +96,7 @@ function WheelActionAreaComponent({
         {area.button === 'continue' ? (
           <WheelButton
             label={texts.continueLabel}
+            minHeight={layout.buttonMinHeight}
             enabled={area.enabled}
             fill={palette.white}
             textColor={DARK_TEXT_COLOR}
@@ -97,6 +105,7 @@ function WheelActionAreaComponent({
         ) : (
           <WheelButton
             label={texts.spinAgain}
+            minHeight={layout.buttonMinHeight}
             enabled={area.enabled}
             fill={colors.accent}
             textColor={colors.onAccent}
@@ -117,7 +126,6 @@ const styles = StyleSheet.create({
     alignItems: 'stretch',
   },
   button: {
-    minHeight: 56,
     borderRadius: 16,
     paddingHorizontal: 24,
     paddingVertical: 14,
@@ -132,7 +140,6 @@ const styles = StyleSheet.create({
     opacity: 0.5,
   },
   spinning: {
-    minHeight: 56,
     borderRadius: 16,
     borderWidth: 2,
     paddingHorizontal: 24,
@@ -148,8 +155,6 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     borderWidth: 2,
     backgroundColor: 'rgba(255,255,255,0.10)',
-    padding: 20,
-    gap: 10,
   },
   cardLabel: {
     fontSize: 13,

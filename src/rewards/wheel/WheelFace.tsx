@@ -33,6 +33,8 @@ export interface WheelSegment extends SegmentLayout {
 
 interface WheelFaceProps {
   size: number;
+  /** Chosen to stay readable on the page around the wheel. */
+  pointerColor: string;
   segments: readonly WheelSegment[];
   rotation: Animated.Value;
   /** The segment under the pointer once the wheel has come to rest on it. */
@@ -83,7 +85,13 @@ function SegmentLabel({ segment }: { segment: WheelSegment }) {
   );
 }
 
-function WheelFaceComponent({ size, segments, rotation, landedSegment }: WheelFaceProps) {
+function WheelFaceComponent({
+  size,
+  segments,
+  rotation,
+  landedSegment,
+  pointerColor,
+}: WheelFaceProps) {
   const scale = size / WHEEL_VIEWBOX_SIZE;
   const discTop = POINTER_ROOM + (WHEEL_CENTER - WHEEL_RADIUS) * scale;
   const spin = useMemo(
@@ -133,7 +141,7 @@ function WheelFaceComponent({ size, segments, rotation, landedSegment }: WheelFa
         <Svg width={POINTER_WIDTH} height={POINTER_HEIGHT}>
           <Polygon
             points={`0,0 ${POINTER_WIDTH},0 ${POINTER_WIDTH / 2},${POINTER_HEIGHT}`}
-            fill={palette.white}
+            fill={pointerColor}
           />
         </Svg>
       </View>

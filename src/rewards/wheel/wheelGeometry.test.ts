@@ -193,7 +193,18 @@ describe('colours', () => {
       text: '#FFFFFF',
       genericHeading: '#FFD166',
       onAccent: '#0C233C',
+      eyebrow: '#FFD166',
+      pointer: '#FFFFFF',
     });
+  });
+
+  it('turns a pale accent eyebrow and the white pointer dark on a cream kiosk page', () => {
+    const colors = getWheelColors({
+      hideHeader: false,
+      pageBackgroundColor: '#FFF8F0',
+      stampBlockBackgroundColor: '#F4E9DC',
+    });
+    expect(colors).toMatchObject({ eyebrow: '#0C233C', pointer: '#0C233C' });
   });
 
   it('draws the themeless kiosk form dark on its light page', () => {

@@ -253,6 +253,10 @@ export interface WheelColors {
   genericHeading: string;
   /** Text on the accent-filled Spin buttons. */
   onAccent: string;
+  /** The eyebrow line: the accent where that stays readable on the page. */
+  eyebrow: string;
+  /** The pointer above the wheel: white where that stays readable on the page. */
+  pointer: string;
 }
 
 /** The overlay forms sit on a dark dimmed layer; the kiosk form on a light page. */
@@ -265,5 +269,7 @@ export function getWheelColors(input: WheelThemeInput): WheelColors {
     text: getReadableTextColor(input.foregroundColor, page),
     genericHeading: getReadableTextColor(accent, page),
     onAccent: getContrastTextColor(accent),
+    eyebrow: getReadableTextColor(accent, page),
+    pointer: getReadableTextColor(LIGHT_TEXT_COLOR, page),
   };
 }

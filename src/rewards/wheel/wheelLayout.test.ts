@@ -1,6 +1,6 @@
 import { getScreenSize } from '@/components/useScreenSize';
 
-import { getWheelLayout, type WheelLayoutInput } from './wheelLayout';
+import { fitWheelSize, getWheelLayout, type WheelLayoutInput } from './wheelLayout';
 
 function layoutFor(width: number, height: number, overrides: Partial<WheelLayoutInput> = {}) {
   return getWheelLayout({
@@ -57,5 +57,47 @@ describe('getWheelLayout', () => {
     const overlay = layoutFor(1280, 800);
     expect(kiosk.wheelGap).toBeLessThan(overlay.wheelGap);
     expect(kiosk.actionGap).toBeLessThan(overlay.actionGap);
+  });
+
+  // The windows the app is laid out for: the overlay (the card, terminal mode) and the kiosk,
+  // whose header takes its share of the height first.
+  it.each([
+    [390, 844, true, false, false],
+    [390, 844, false, false, false],
+    [844, 390, true, true, true],
+    [844, 390, false, true, true],
+    [1024, 768, true, false, false],
+    [1024, 768, false, false, false],
+    [800, 1280, true, false, false],
+    [800, 1280, false, false, false],
+    [1280, 800, true, false, false],
+    [1280, 800, false, false, false],
+  ])(
+    '%ix%i (overlay: %s) draws side by side: %s, short: %s',
+    (width, height, hideHeader, sideBySide, short) => {
+      const layout = layoutFor(width, height, { hideHeader });
+      expect(layout.sideBySide).toBe(sideBySide);
+      expect(layout.contentPadding.paddingVertical).toBe(short ? 12 : 24);
+      expect(layout.buttonMinHeight).toBe(short ? 48 : 56);
+    },
+  );
+
+  it("draws a short window's texts smaller and centred, even once targets are known", () => {
+    const layout = layoutFor(844, 390, { hideHeader: false, hasAnyTarget: true });
+    expect(layout.alignTop).toBe(false);
+    expect(layout.heading.fontSize).toBe(22);
+    expect(layout.resultTitle.fontSize).toBe(18);
+  });
+});
+
+describe('fitWheelSize', () => {
+  it.each([
+    ['a roomy slot keeps the window class size', 420, { width: 680, height: 800 }, 420],
+    ['a short slot leaves the pointer its room', 420, { width: 680, height: 300 }, 274],
+    ['a narrow slot takes its width', 420, { width: 350, height: 800 }, 350],
+    ['fractions round down', 420, { width: 300.6, height: 800 }, 300],
+    ['a slot with almost no room still draws a small wheel', 420, { width: 680, height: 40 }, 120],
+  ])('%s', (_name, maxSize, slot, size) => {
+    expect(fitWheelSize(maxSize, slot)).toBe(size);
   });
 });

@@ -1,4 +1,7 @@
 import type { ScreenSize } from '@/components/useScreenSize';
+import { getKioskHeaderHeight } from '@/rewards/KioskHeader';
+
+import { POINTER_ROOM } from './wheelGeometry';
 
 export interface WheelLayoutInput {
   screen: ScreenSize;
@@ -22,14 +25,40 @@ export interface WheelLayout {
   wheelGap: number;
   /** Space above the action area. */
   actionGap: number;
+  /**
+   * On a short landscape window the wheel stands left of its texts and result, since one column
+   * of both leaves the wheel no room.
+   */
+  sideBySide: boolean;
+  /** Padding around the content. */
+  contentPadding: { paddingHorizontal: number; paddingVertical: number };
+  /** The result card's padding and the gap between its lines. */
+  card: { padding: number; gap: number };
+  buttonMinHeight: number;
 }
 
 const KIOSK_TIGHT_MAX_HEIGHT = 900;
 const TINY_MAX_WIDTH = 340;
+/** Below this much room under the header, a landscape window draws the wheel beside its texts. */
+const SIDE_BY_SIDE_MAX_ROOM = 560;
+/** Below this much room under the header, texts, paddings and the result card shrink. */
+const SHORT_MAX_ROOM = 460;
+/** The smallest wheel drawn when the window leaves it less room. */
+const MIN_FITTED_WHEEL_SIZE = 120;
 
 /**
- * Text sizes and gaps by window. The flags are applied in order (mobile, tiny, tight, kiosk
- * tight) and a later one overrides what an earlier one set.
+ * The wheel's size inside the room its slot got once the texts and the action area took theirs:
+ * at most `maxSize` (the size the window class gives), and never more than the slot's width or
+ * its height less the pointer's room.
+ */
+export function fitWheelSize(maxSize: number, slot: { width: number; height: number }): number {
+  const fitted = Math.floor(Math.min(maxSize, slot.width, slot.height - POINTER_ROOM));
+  return Math.max(MIN_FITTED_WHEEL_SIZE, fitted);
+}
+
+/**
+ * Text sizes, gaps and arrangement by window. The flags are applied in order (mobile, tiny,
+ * tight, kiosk tight, short) and a later one overrides what an earlier one set.
  */
 export function getWheelLayout({
   screen,
@@ -44,7 +73,12 @@ export function getWheelLayout({
     resultTitle: { fontSize: 28, lineHeight: 32 },
     wheelGap: 28,
     actionGap: 24,
+    sideBySide: false,
+    contentPadding: { paddingHorizontal: 20, paddingVertical: 24 },
+    card: { padding: 20, gap: 10 },
+    buttonMinHeight: 56,
   };
+  const room = screen.height - (hideHeader ? 0 : getKioskHeaderHeight(screen));
   if (screen.isMobile) {
     layout.heading = { fontSize: 30, lineHeight: 36 };
     layout.description = { fontSize: 16, lineHeight: 23 };
@@ -65,6 +99,18 @@ export function getWheelLayout({
   if (!hideHeader && screen.height < KIOSK_TIGHT_MAX_HEIGHT) {
     layout.wheelGap = 10;
     layout.actionGap = 12;
+  }
+  layout.sideBySide = screen.isLandscape && room < SIDE_BY_SIDE_MAX_ROOM;
+  if (room < SHORT_MAX_ROOM) {
+    layout.alignTop = false;
+    layout.heading = { fontSize: 22, lineHeight: 26 };
+    layout.description = { ...layout.description, fontSize: 13, lineHeight: 18 };
+    layout.resultTitle = { fontSize: 18, lineHeight: 22 };
+    layout.wheelGap = 8;
+    layout.actionGap = 12;
+    layout.contentPadding = { paddingHorizontal: 12, paddingVertical: 12 };
+    layout.card = { padding: 14, gap: 6 };
+    layout.buttonMinHeight = 48;
   }
   return layout;
 }

@@ -2,7 +2,10 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLotteryTexts } from '@/rewards/lotteryTexts';
-import { KioskLotteryScreen } from '@/rewards/wheel/KioskLotteryScreen';
+import {
+  KioskLotteryScreen,
+  WHEEL_OVERLAY_BACKDROP_COLOR,
+} from '@/rewards/wheel/KioskLotteryScreen';
 
 import { getTerminalWheelInputs, type TerminalLotteryState } from '../terminalLottery';
 
@@ -38,6 +41,6 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     zIndex: 40,
     elevation: 40,
-    backgroundColor: 'rgba(2, 6, 23, 0.88)',
+    backgroundColor: WHEEL_OVERLAY_BACKDROP_COLOR,
   },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { CustomerSearchItem } from '@/api/types';
 import { palette } from '@/components/palette';
+import { NO_FOCUS_OUTLINE } from '@/components/textFieldStyle';
 
 import { getCustomerContact, getCustomerFullName, getCustomerInitials } from '../customerCardRules';
 import type { KeypadKey } from '../keypadKeys';
@@ -113,7 +114,7 @@ export const TerminalSearchPanel = memo(function TerminalSearchPanel(
           autoCorrect={false}
           autoComplete="off"
           autoCapitalize="none"
-          style={styles.input}
+          style={[styles.input, NO_FOCUS_OUTLINE]}
           testID="terminal-search-input"
         />
         {searchText !== '' && (

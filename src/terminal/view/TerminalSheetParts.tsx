@@ -17,6 +17,7 @@ import {
 } from 'react-native';
 
 import { palette } from '@/components/palette';
+import { NO_FOCUS_OUTLINE } from '@/components/textFieldStyle';
 import { ThemedText } from '@/components/ThemedText';
 
 import type { MaterialGlyph } from './ActivationRewardMedia';
@@ -118,7 +119,7 @@ export const TerminalSheetField = memo(function TerminalSheetField({
         autoCapitalize="none"
         keyboardType={keyboardType}
         showSoftInputOnFocus={false}
-        style={[styles.input, inputStyle]}
+        style={[styles.input, NO_FOCUS_OUTLINE, inputStyle]}
         testID={testID}
       />
     </View>
