@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 
+import { takeEarlyLanguage } from './earlyStart';
 import { resolveSupportedLanguageCode } from './languageCodes';
 import { initializeLanguage, storeLanguage } from './languageStartup';
 
@@ -35,7 +36,7 @@ export function LocalizationProvider({ children, waitingView }: LocalizationProv
 
   useEffect(() => {
     let isMounted = true;
-    void initializeLanguage().then((code) => {
+    void (takeEarlyLanguage() ?? initializeLanguage()).then((code) => {
       if (!isMounted) return;
       setLanguageState(code);
       setIsInitialized(true);

@@ -1,6 +1,7 @@
 import { useContext, useEffect, useMemo, useReducer, type ReactNode } from 'react';
 
-import { loadTranslations } from './loadTranslations';
+import { joinEarlyTranslations } from './earlyStart';
+import { loadTranslations, type TranslationLoadListener } from './loadTranslations';
 import { useLocalization } from './LocalizationProvider';
 import {
   TranslationContext,
@@ -62,14 +63,16 @@ export function TranslationProvider({
     // own language's cache, but no longer touches what the screens show.
     let isCancelled = false;
     dispatch({ type: 'loadStarted', language });
-    void loadTranslations(language, {
+    const listener: TranslationLoadListener = {
       onTexts: (translations) => {
         if (!isCancelled) dispatch({ type: 'textsArrived', translations });
       },
       onFailure: (error) => {
         if (!isCancelled) dispatch({ type: 'loadFailed', error });
       },
-    });
+    };
+    // The first load may have begun before React mounted (earlyStart).
+    if (!joinEarlyTranslations(language, listener)) void loadTranslations(language, listener);
     return () => {
       isCancelled = true;
     };
