@@ -100,7 +100,7 @@ describe('the language and texts started before React mounts', () => {
     app.mock.restore();
   });
 
-  it('hands texts that arrived before the mount to the providers at once', async () => {
+  it('draws texts that arrived before the mount on the first render, without a spinner', async () => {
     const app = freshApp();
     app.start();
     await waitFor(() => expect(app.requests).toHaveLength(1));
@@ -108,7 +108,8 @@ describe('the language and texts started before React mounts', () => {
     await waitFor(() => expect(app.requests).toHaveLength(2));
 
     app.mount();
-    await waitFor(() => expect(shownTitle()).toBe('Scanner Login'));
+    expect(screen.queryByTestId('waiting')).toBeNull();
+    expect(shownTitle()).toBe('Scanner Login');
     await app.requests[1]!.answer({});
     expect(app.requests).toHaveLength(2);
     expect(app.requests[0]!.lang).toBe('en');

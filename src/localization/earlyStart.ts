@@ -1,7 +1,8 @@
 // The language choice and the first translation load, started when the root route's file loads,
 // before React has mounted anything: the providers take them over on their first mount instead
 // of starting their own only after the first render, so the login batch is on its way while
-// the app draws its first frames.
+// the app draws its first frames. What has already arrived by then the providers draw at once,
+// without a round of spinners.
 import { initializeLanguage } from './languageStartup';
 import { loadTranslations, type TranslationLoadListener } from './loadTranslations';
 import type { TranslationTable } from './translationContext';
@@ -17,6 +18,7 @@ interface EarlyLoad {
 
 let started = false;
 let earlyLanguage: Promise<string> | null = null;
+let settledLanguage: string | null = null;
 let earlyLoad: EarlyLoad | null = null;
 
 function tell(listener: TranslationLoadListener, event: LoadEvent) {
@@ -35,6 +37,7 @@ export function startLanguageAndTexts(): void {
   started = true;
   earlyLanguage = initializeLanguage();
   void earlyLanguage.then((language) => {
+    settledLanguage = language;
     const load: EarlyLoad = { language, heard: [], listener: null };
     earlyLoad = load;
     void loadTranslations(language, {
@@ -49,6 +52,22 @@ export function takeEarlyLanguage(): Promise<string> | null {
   const language = earlyLanguage;
   earlyLanguage = null;
   return language;
+}
+
+/** The early choice when it is already made and not yet taken; null otherwise. */
+export function settledEarlyLanguage(): string | null {
+  return earlyLanguage ? settledLanguage : null;
+}
+
+/**
+ * Whether an early load of `language` waits to be joined, with the texts it last heard (null
+ * before its first set); null when there is none.
+ */
+export function peekEarlyTranslations(language: string): { texts: TranslationTable | null } | null {
+  if (!earlyLoad || earlyLoad.language !== language) return null;
+  const heardTexts = earlyLoad.heard.filter((event) => 'texts' in event);
+  const last = heardTexts[heardTexts.length - 1];
+  return { texts: last && 'texts' in last ? last.texts : null };
 }
 
 /**
