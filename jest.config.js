@@ -2,5 +2,5 @@
 module.exports = {
   preset: 'jest-expo/android',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  testMatch: ['<rootDir>/{app,src,devserver,lint}/**/*.test.ts?(x)'],
+  testMatch: ['<rootDir>/{app,src,devserver,lint,scripts}/**/*.test.ts?(x)'],
 };

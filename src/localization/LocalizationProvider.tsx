@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 
+import { settledEarlyLanguage, takeEarlyLanguage } from './earlyStart';
 import { resolveSupportedLanguageCode } from './languageCodes';
 import { initializeLanguage, storeLanguage } from './languageStartup';
 
@@ -30,12 +31,13 @@ interface LocalizationProviderProps {
 
 /** Settles the UI language at start-up and keeps it; nothing below it draws before then. */
 export function LocalizationProvider({ children, waitingView }: LocalizationProviderProps) {
-  const [language, setLanguageState] = useState('');
-  const [isInitialized, setIsInitialized] = useState(false);
+  // A choice the early start has already made is drawn from the first render.
+  const [language, setLanguageState] = useState(() => settledEarlyLanguage() ?? '');
+  const [isInitialized, setIsInitialized] = useState(() => settledEarlyLanguage() !== null);
 
   useEffect(() => {
     let isMounted = true;
-    void initializeLanguage().then((code) => {
+    void (takeEarlyLanguage() ?? initializeLanguage()).then((code) => {
       if (!isMounted) return;
       setLanguageState(code);
       setIsInitialized(true);

@@ -1,6 +1,7 @@
 import { useContext, useEffect, useMemo, useReducer, type ReactNode } from 'react';
 
-import { loadTranslations } from './loadTranslations';
+import { joinEarlyTranslations, peekEarlyTranslations } from './earlyStart';
+import { loadTranslations, type TranslationLoadListener } from './loadTranslations';
 import { useLocalization } from './LocalizationProvider';
 import {
   TranslationContext,
@@ -42,6 +43,15 @@ export function translationReducer(
   }
 }
 
+/** The start with an early load of `language` (earlyStart): its texts at once if it has some. */
+function startingState(language: string): TranslationState {
+  const early = peekEarlyTranslations(language);
+  if (!early) return initialTranslationState;
+  return early.texts
+    ? { language, translations: early.texts, isLoading: false, error: null }
+    : { ...initialTranslationState, language };
+}
+
 /**
  * Loads the texts of the current language and draws its children only once a first set is in
  * place (or the load failed). A language change takes the children down and builds them anew.
@@ -55,21 +65,26 @@ export function TranslationProvider({
   waitingView: ReactNode;
 }) {
   const { language } = useLocalization();
-  const [state, dispatch] = useReducer(translationReducer, initialTranslationState);
+  const [state, dispatch] = useReducer(translationReducer, language, startingState);
 
   useEffect(() => {
     // Set when a newer load starts or the provider closes: this load may then still fill its
     // own language's cache, but no longer touches what the screens show.
     let isCancelled = false;
-    dispatch({ type: 'loadStarted', language });
-    void loadTranslations(language, {
+    const listener: TranslationLoadListener = {
       onTexts: (translations) => {
         if (!isCancelled) dispatch({ type: 'textsArrived', translations });
       },
       onFailure: (error) => {
         if (!isCancelled) dispatch({ type: 'loadFailed', error });
       },
-    });
+    };
+    // The first load may have begun before React mounted (earlyStart); the starting state
+    // already holds what it had heard by the first render.
+    if (!joinEarlyTranslations(language, listener)) {
+      dispatch({ type: 'loadStarted', language });
+      void loadTranslations(language, listener);
+    }
     return () => {
       isCancelled = true;
     };
