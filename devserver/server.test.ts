@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { request as httpRequest } from 'node:http';
 
+import { RequestLog } from './control/requestLog';
 import { startDevServer, type DevServer } from './server';
 
 let server: DevServer;
@@ -32,7 +33,11 @@ function send(
         resolve({
           status: res.statusCode ?? 0,
           headers: res.headers,
-          body: text ? JSON.parse(text) : undefined,
+          body: !text
+            ? undefined
+            : res.headers['content-type']?.includes('json')
+              ? JSON.parse(text)
+              : text,
         }),
       );
     });
@@ -212,6 +217,50 @@ describe('control API', () => {
     expect(after.headers.connection).not.toBe('close');
   });
 
+  it('answers a given status, body and content type, once, and never from a cache', async () => {
+    const page = '<!doctype html><title>Wi-Fi</title>';
+    const fault = { method: 'POST', path: '/scanner/scan', kind: 'status', status: 200 };
+    await call('POST', '/__control/faults', { ...fault, body: page, content_type: 'text/html' });
+    const injected = await call('POST', '/scanner/scan', { qr_code: 'X', stamps_count: 1 });
+    expect(injected).toMatchObject({ status: 200, body: page });
+    expect(injected.headers).toMatchObject({
+      'content-type': 'text/html',
+      'cache-control': 'no-store',
+    });
+    expect((await call('POST', '/scanner/scan', {})).status).toBe(401);
+  });
+
+  it('refuses a content type without a text body', async () => {
+    const reply = await call('POST', '/__control/faults', {
+      path: '/scanner/scan',
+      kind: 'status',
+      body: { a: 1 },
+      content_type: 'text/html',
+    });
+    expect(reply.status).toBe(422);
+  });
+
+  it.each([
+    ['another site', 'https://evil.example', 403],
+    ['a file page', 'null', 403],
+    ['a look-alike host', 'http://127.0.0.1.evil.example', 403],
+    ['the app on this machine', 'http://127.0.0.1:8081', 200],
+    ['localhost', 'http://localhost:19006', 200],
+  ])('answers a browser page of %s with %d', async (_case, origin, status) => {
+    const token = await signIn();
+    const reply = await send('GET', '/__control/requests', { headers: { Origin: origin } });
+    expect(reply.status).toBe(status);
+    if (status === 403) expect(JSON.stringify(reply.body)).not.toContain(token);
+    const reset = await send('POST', '/__control/reset', { headers: { Origin: origin } });
+    expect(reset.status).toBe(status);
+  });
+
+  it('answers its own origin and callers without one', async () => {
+    const own = await send('GET', '/__control/requests', { headers: { Origin: server.origin } });
+    expect(own.status).toBe(200);
+    expect((await send('GET', '/__control/requests')).status).toBe(200);
+  });
+
   it('answers token_expired for a good token while the fault lasts', async () => {
     const token = await signIn();
     await call('POST', '/__control/faults', {
@@ -246,5 +295,31 @@ describe('control API', () => {
     await call('POST', '/__control/reset');
     expect((await call('GET', '/__control/requests')).body.requests).toEqual([]);
     expect((await call('POST', '/scanner/auth/validate', undefined, token)).status).toBe(401);
+  });
+});
+
+describe('the request log', () => {
+  const entry = (body: unknown) => ({
+    at: '',
+    method: 'POST',
+    path: '/p',
+    query: {},
+    headers: {},
+    body,
+  });
+  const seqs = (log: RequestLog) => log.list().map((logged) => logged.seq);
+
+  it('keeps the latest entries up to its count', () => {
+    const log = new RequestLog({ entries: 3, bytes: 1_000_000 });
+    for (let i = 0; i < 5; i++) log.add(entry(i));
+    expect(seqs(log)).toEqual([3, 4, 5]);
+  });
+
+  it('drops the oldest entries once the bodies pass its size', () => {
+    const log = new RequestLog({ entries: 100, bytes: 2_500 });
+    for (let i = 0; i < 4; i++) log.add(entry('x'.repeat(1_000)));
+    expect(seqs(log)).toEqual([3, 4]);
+    log.add(entry('x'.repeat(5_000)));
+    expect(seqs(log)).toEqual([]);
   });
 });

@@ -112,7 +112,8 @@ function send(req: IncomingMessage, res: ServerResponse, reply: DevReply): void 
   res.setHeader('Access-Control-Allow-Origin', origin ?? '*');
   if (origin) res.setHeader('Vary', 'Origin');
   for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value);
-  res.setHeader('Cache-Control', reply.raw !== undefined ? 'max-age=3600' : 'no-store');
+  const cacheable = reply.raw !== undefined && !reply.noStore;
+  res.setHeader('Cache-Control', cacheable ? 'max-age=3600' : 'no-store');
   if (reply.raw !== undefined) {
     res.writeHead(reply.status, { 'Content-Type': reply.contentType ?? 'text/plain' });
     res.end(reply.raw);
@@ -125,6 +126,19 @@ function send(req: IncomingMessage, res: ServerResponse, reply: DevReply): void 
   }
   res.writeHead(reply.status, { 'Content-Type': 'application/json; charset=utf-8' });
   res.end(JSON.stringify(reply.body));
+}
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** No Origin (not a browser page), the back end's own, or an app served on this machine. */
+function isTrustedOrigin(origin: string | undefined, own: string): boolean {
+  if (origin === undefined || origin === own) return true;
+  try {
+    const { protocol, hostname } = new URL(origin);
+    return (protocol === 'http:' || protocol === 'https:') && LOOPBACK_HOSTS.has(hostname);
+  } catch {
+    return false;
+  }
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -146,6 +160,10 @@ function faultReply(fault: Fault): DevReply | 'drop' | null {
         ),
       };
     case 'status':
+      if (fault.content_type !== undefined) {
+        const raw = String(fault.body);
+        return { status: fault.status ?? 500, raw, contentType: fault.content_type, noStore: true };
+      }
       return {
         status: fault.status ?? 500,
         body: fault.body === undefined ? { detail: 'Internal Server Error' } : fault.body,
@@ -183,6 +201,11 @@ async function answer(
   }
 
   const isControl = path === CONTROL || path.startsWith(`${CONTROL}/`);
+  // The control API hands out tokens and logged request bodies: a page of any other site open
+  // in the developer's browser must not reach it (tests call it from Node, with no Origin).
+  if (isControl && !isTrustedOrigin(req.headers.origin, ctx.origin)) {
+    return reply({ status: 403, body: { detail: 'The control API answers no other site' } });
+  }
   if (!isControl) {
     ctx.log.add({
       at: new Date().toISOString(),
@@ -269,6 +292,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     state,
     faults: new FaultRegistry(),
     log: new RequestLog(),
+    origin,
     closeIdleConnections: () => server.closeIdleConnections(),
   };
 

@@ -17,7 +17,8 @@ export interface FaultRule {
   /** The request path; "*" matches any run of characters ("/scanner/customers/*"). */
   path: string;
   /**
-   * status: answer `status` (500 by default) with `body`; delay: wait, then answer as usual;
+   * status: answer `status` (500 by default) with `body`, as JSON, or as it is with
+   * `content_type` (a captive portal's "text/html" page, say); delay: wait, then answer as usual;
    * drop: close the connection without an answer; token_expired and session_inactive: the 401
    * of that case (`message` null leaves the message out of the session_inactive body).
    */
@@ -28,6 +29,8 @@ export interface FaultRule {
   delay_ms?: number;
   status?: number;
   body?: unknown;
+  /** With kind status: send `body`, a text, as it is under this content type. */
+  content_type?: string;
   message?: string | null;
 }
 

@@ -14,30 +14,51 @@ export interface LoggedRequest {
   body: unknown;
 }
 
-const LIMIT = 5000;
+export interface RequestLogLimits {
+  entries: number;
+  /** The logged entries' JSON size together; bodies reach 1 MB each. */
+  bytes: number;
+}
 
+const LIMITS: RequestLogLimits = { entries: 5000, bytes: 16 * 1024 * 1024 };
+
+/** Keeps the latest requests within both limits, dropping the oldest first. */
 export class RequestLog {
-  private entries: LoggedRequest[] = [];
+  private entries: { entry: LoggedRequest; bytes: number }[] = [];
+  private bytes = 0;
   private seq = 0;
+
+  constructor(private readonly limits: RequestLogLimits = LIMITS) {}
 
   add(entry: Omit<LoggedRequest, 'seq'>): void {
     this.seq += 1;
-    this.entries.push({ ...entry, seq: this.seq });
-    if (this.entries.length > LIMIT) this.entries.shift();
+    const logged = { ...entry, seq: this.seq };
+    const bytes = JSON.stringify(logged).length;
+    this.entries.push({ entry: logged, bytes });
+    this.bytes += bytes;
+    while (
+      this.entries.length > this.limits.entries ||
+      (this.bytes > this.limits.bytes && this.entries.length > 0)
+    ) {
+      this.bytes -= this.entries.shift()!.bytes;
+    }
   }
 
   /** Entries in arrival order; `path` takes a "*" pattern like the faults. */
   list(filter: { method?: string; path?: string; since?: number } = {}): LoggedRequest[] {
     const regexp = filter.path ? pathPattern(filter.path) : null;
-    return this.entries.filter(
-      (entry) =>
-        (!filter.method || entry.method === filter.method.toUpperCase()) &&
-        (!regexp || regexp.test(entry.path)) &&
-        (filter.since === undefined || entry.seq > filter.since),
-    );
+    return this.entries
+      .map(({ entry }) => entry)
+      .filter(
+        (entry) =>
+          (!filter.method || entry.method === filter.method.toUpperCase()) &&
+          (!regexp || regexp.test(entry.path)) &&
+          (filter.since === undefined || entry.seq > filter.since),
+      );
   }
 
   clear(): void {
     this.entries = [];
+    this.bytes = 0;
   }
 }

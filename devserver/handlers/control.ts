@@ -21,6 +21,10 @@ function faultRule(req: DevRequest): FaultRule {
   const times = fields.integer('times', { min: 1, optional: true });
   const delayMs = fields.integer('delay_ms', { min: 0, optional: true });
   const status = fields.integer('status', { min: 100, max: 599, optional: true });
+  const contentType = fields.string('content_type', { minLength: 1, optional: true });
+  if (contentType !== undefined && typeof (req.body as { body?: unknown }).body !== 'string') {
+    fields.fail('body must be a text when content_type is given', 'body');
+  }
   if (kind !== undefined && !(FAULT_KINDS as readonly string[]).includes(kind)) {
     fields.fail(`kind must be one of ${FAULT_KINDS.join(', ')}`, 'kind');
   }
@@ -33,6 +37,7 @@ function faultRule(req: DevRequest): FaultRule {
     ...(times !== undefined ? { times } : {}),
     ...(delayMs !== undefined ? { delay_ms: delayMs } : {}),
     ...(status !== undefined ? { status } : {}),
+    ...(contentType !== undefined ? { content_type: contentType } : {}),
     ...('body' in body ? { body: body.body } : {}),
     ...(typeof body.message === 'string' || body.message === null ? { message: body.message } : {}),
   };

@@ -18,6 +18,8 @@ export interface DevReply {
   body?: unknown;
   raw?: string | Buffer;
   contentType?: string;
+  /** A raw reply is cached for an hour unless this is set. */
+  noStore?: boolean;
 }
 
 export const json = (body: unknown, status = 200): DevReply => ({ status, body });

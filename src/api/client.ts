@@ -28,9 +28,17 @@ declare module 'axios' {
  */
 const keepContentType: AxiosRequestTransformer = (data) => (data === undefined ? '' : data);
 
+/**
+ * Every request gives up after this long and fails like one that found no network, so a hung
+ * request never holds a scan road. A write that ran out of time may still have been applied,
+ * so it is far beyond what a slow but working mobile network takes for these small requests.
+ */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
 function createJsonClient(baseURL: string) {
   return create({
     baseURL,
+    timeout: REQUEST_TIMEOUT_MS,
     headers: { 'Content-Type': 'application/json' },
     transformRequest: [axios.defaults.transformRequest ?? []].flat().concat(keepContentType),
   });

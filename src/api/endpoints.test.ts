@@ -29,7 +29,14 @@ let backend: ReturnType<typeof mockBackend>;
 
 beforeEach(() => {
   backend = mockBackend();
-  backend.api.onAny().reply(200, { ok: true });
+  // A body every record reader can read.
+  backend.api.onAny().reply(200, {
+    account: { card_id: 1, card_public_token: 'CARD1' },
+    personal: {},
+    template: { id: 1 },
+    delivery_insert_code: 'CODE',
+    url: 'https://example.com/CODE',
+  });
   backend.authApi.onAny().reply(200, { access_token: 't' });
   backend.publicApi.onAny().reply(200, { brand_name: 'Brand' });
 });
@@ -103,7 +110,7 @@ describe('requests', () => {
     ['getScannerScan', ['77'], 'get', '/scans/77', undefined],
   ] as const)('%s sends %s %s', async (name, args, method, url, body) => {
     const call = endpoints[name] as (...values: unknown[]) => Promise<unknown>;
-    await expect(call(...args)).resolves.toEqual({ ok: true });
+    await expect(call(...args)).resolves.toBeDefined();
     const sent = backend.api.history[0]!;
     expect([sent.method, sent.url]).toEqual([method, url]);
     // A request without a body goes out with an empty one, which keeps its Content-Type.

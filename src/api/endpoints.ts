@@ -1,5 +1,8 @@
 import { api, authApi, publicApi } from './client';
+import { UnusableReplyError } from './errors';
 import { path } from './paths';
+import * as read from './read/records';
+import { readReply, readWriteReply } from './read/replies';
 import type {
   AccessTokenReply,
   BirthdayUpdateResult,
@@ -26,48 +29,59 @@ import type {
   VoucherInfo,
 } from './types';
 
-// One function per back-end operation. Each resolves to the reply body and has no error
-// handling of its own: failures reach the caller after the client's 401 rules have run.
+// One function per back-end operation. Each resolves to its reply read through the record's
+// reader (src/api/read/), so nothing past this file meets a field of the wrong type. Failures
+// reach the caller after the client's 401 rules have run; a reply the app cannot use (see
+// readReply and readWriteReply) fails as an UnusableReplyError.
 
 export async function loginScanner(credentials: ScannerCredentials): Promise<AccessTokenReply> {
-  return (await api.post<AccessTokenReply>('/auth', credentials)).data;
+  return readReply((await api.post('/auth', credentials)).data, read.accessToken);
 }
 
 /** The kiosk's password check: the second client adds no token and has no 401 rules. */
 export async function verifyScannerCredentials(
   credentials: ScannerCredentials,
-): Promise<AccessTokenReply> {
-  return (await authApi.post<AccessTokenReply>('/auth', credentials)).data;
+): Promise<Required<AccessTokenReply>> {
+  const { access_token } = readReply(
+    (await authApi.post('/auth', credentials)).data,
+    read.accessToken,
+  );
+  // Only a reply that carries a token says the password is right; a 2xx page without one
+  // (a captive portal's) is refused like a wrong password.
+  if (!access_token) throw new UnusableReplyError();
+  return { access_token };
 }
 
 export async function validateToken(): Promise<TokenValidationReply> {
-  return (await api.post<TokenValidationReply>('/auth/validate')).data;
+  return readReply((await api.post('/auth/validate')).data, read.tokenValidation);
 }
 
 export async function getPublicWhiteLabelConfig(): Promise<PublicWhiteLabelConfig> {
-  return (await publicApi.get<PublicWhiteLabelConfig>('/public/white-label/')).data;
+  return readReply((await publicApi.get('/public/white-label/')).data, read.publicWhiteLabel);
 }
 
 export async function getScannerProfileContext(profileId: string): Promise<ScannerProfileContext> {
-  return (await api.get<ScannerProfileContext>(path`/profiles/${profileId}/context`)).data;
+  const { data } = await api.get(path`/profiles/${profileId}/context`);
+  return readReply(data, read.profileContext);
 }
 
 export async function getKioskTemplates(): Promise<KioskTemplatesReply> {
-  return (await api.get<KioskTemplatesReply>('/kiosk/templates')).data;
+  return readReply((await api.get('/kiosk/templates')).data, read.kioskTemplates);
 }
 
 export async function getKioskTemplateDetails(
   templateId: Identifier,
 ): Promise<KioskTemplateDetails> {
-  return (await api.get<KioskTemplateDetails>(path`/kiosk/templates/${templateId}`)).data;
+  const { data } = await api.get(path`/kiosk/templates/${templateId}`);
+  return readReply(data, read.kioskTemplateDetails);
 }
 
 export async function scanCard(request: ScanRequest): Promise<ScanResult> {
-  return (await api.post<ScanResult>('/scan', request)).data;
+  return readWriteReply((await api.post('/scan', request)).data, read.scanResult);
 }
 
 export async function preCheckScan(request: ScanRequest): Promise<ScanPreCheck> {
-  return (await api.post<ScanPreCheck>('/scan/pre-check', request)).data;
+  return readReply((await api.post('/scan/pre-check', request)).data, read.scanPreCheck);
 }
 
 export async function searchCustomers(
@@ -76,31 +90,31 @@ export async function searchCustomers(
   offset = 0,
 ): Promise<CustomerSearchReply> {
   const params = { query, limit, offset };
-  return (await api.get<CustomerSearchReply>('/customers/search', { params })).data;
+  return readReply((await api.get('/customers/search', { params })).data, read.customerSearch);
 }
 
 export async function getCustomerDetails(cardCode: string): Promise<CustomerDetail> {
-  return (await api.get<CustomerDetail>(path`/customers/${cardCode}`)).data;
+  return readReply((await api.get(path`/customers/${cardCode}`)).data, read.customerDetail);
 }
 
 export const getCustomerByCardCode = getCustomerDetails;
 
 export async function localiseList(request: LocaliseListRequest): Promise<LocaliseListReply> {
-  return (await api.post<LocaliseListReply>('/localisation/list', request)).data;
+  return readReply((await api.post('/localisation/list', request)).data, read.translations);
 }
 
 export async function redeemVoucher(uniqueCode: string): Promise<VoucherActionResult> {
   const body = { unique_code: uniqueCode };
-  return (await api.post<VoucherActionResult>('/vouchers/redeem', body)).data;
+  return readWriteReply((await api.post('/vouchers/redeem', body)).data, read.voucherAction);
 }
 
 export async function deleteVoucher(uniqueCode: string): Promise<VoucherActionResult> {
   const body = { unique_code: uniqueCode };
-  return (await api.post<VoucherActionResult>('/vouchers/delete', body)).data;
+  return readWriteReply((await api.post('/vouchers/delete', body)).data, read.voucherAction);
 }
 
 export async function getVoucherInfo(voucherCode: string): Promise<VoucherInfo> {
-  return (await api.get<VoucherInfo>(path`/vouchers/${voucherCode}`)).data;
+  return readReply((await api.get(path`/vouchers/${voucherCode}`)).data, read.voucherInfo);
 }
 
 /** `birthDate` is the day followed by "T12:00:00.000Z", or null to delete the date. */
@@ -109,23 +123,24 @@ export async function updateCustomerDateOfBirth(
   birthDate: string | null,
 ): Promise<BirthdayUpdateResult> {
   const body = { card_code: cardCode, birth_date: birthDate };
-  return (await api.put<BirthdayUpdateResult>('/customers/birthday', body)).data;
+  return readWriteReply((await api.put('/customers/birthday', body)).data, read.birthdayUpdate);
 }
 
 export async function confirmLottery(request: LotteryConfirmRequest): Promise<LotteryConfirmReply> {
-  return (await api.post<LotteryConfirmReply>('/lottery/confirm', request)).data;
+  return readWriteReply((await api.post('/lottery/confirm', request)).data, read.lotteryConfirm);
 }
 
 export async function createDeliveryInsert(
   request: DeliveryInsertRequest,
 ): Promise<DeliveryInsert> {
-  return (await api.post<DeliveryInsert>('/delivery-insert', request)).data;
+  return readWriteReply((await api.post('/delivery-insert', request)).data, read.deliveryInsert);
 }
 
 export async function getDeliveryInsertStatus(code: string): Promise<DeliveryInsertStatus> {
-  return (await api.get<DeliveryInsertStatus>(path`/delivery-insert/${code}/status`)).data;
+  const { data } = await api.get(path`/delivery-insert/${code}/status`);
+  return readReply(data, read.deliveryInsertStatus);
 }
 
 export async function getScannerScan(scanId: Identifier): Promise<ScanResult> {
-  return (await api.get<ScanResult>(path`/scans/${scanId}`)).data;
+  return readReply((await api.get(path`/scans/${scanId}`)).data, read.scanResult);
 }

@@ -39,6 +39,12 @@ describe('isOfflineError', () => {
     ['the first offline phrase in capitals', new Error('NETWORK ERROR'), true],
     ['"Failed to fetch"', new TypeError('Failed to fetch'), true],
     ['a request sent without an answer', unanswered(undefined), true],
+    [
+      'a time-out, also without the request',
+      Object.assign(new Error('timeout of 30000ms exceeded'), { code: 'ECONNABORTED' }),
+      true,
+    ],
+    ['a clarified time-out', Object.assign(new Error('timeout'), { code: 'ETIMEDOUT' }), true],
     ['a failure before sending', new Error('bad config'), false],
     ['a text thrown', 'oops', false],
   ])('%s: %p', (_name, error, expected) => {

@@ -1,6 +1,15 @@
 import type { ApiErrorBody } from './types';
 
-const OFFLINE_CODES = ['ERR_NETWORK', 'ENETUNREACH', 'EHOSTUNREACH', 'ERR_INTERNET_DISCONNECTED'];
+// A request that ran out of time (ECONNABORTED, or ETIMEDOUT with axios' clarified time-outs)
+// reads like one that found no network: the worker sees the same text and can try again.
+const OFFLINE_CODES = [
+  'ERR_NETWORK',
+  'ENETUNREACH',
+  'EHOSTUNREACH',
+  'ERR_INTERNET_DISCONNECTED',
+  'ECONNABORTED',
+  'ETIMEDOUT',
+];
 const OFFLINE_PHRASES = [
   'network error',
   'failed to fetch',
@@ -17,6 +26,18 @@ const OFFLINE_MESSAGES: Record<string, string> = {
 };
 
 export const DEFAULT_ERROR_MESSAGE = 'An error occurred';
+
+/**
+ * A reply that came but cannot be used: a body that is no JSON object (a captive portal's HTML
+ * page, a proxy's empty answer), or a write the back end refused with `success: false`. It
+ * shows as the reply's `message` when it has one, else as the caller's own failure text.
+ */
+export class UnusableReplyError extends Error {
+  constructor(readonly replyMessage?: string) {
+    super(replyMessage ? `The back end refused: ${replyMessage}` : 'The reply cannot be used');
+    this.name = 'UnusableReplyError';
+  }
+}
 
 /** The parts of an HTTP client failure that the app reads; any thrown value may be passed. */
 interface FailureLike {
@@ -83,6 +104,7 @@ export function extractErrorMessage(
   if (isOfflineError(error)) {
     return nonEmptyText(options.offlineMessage) ?? getOfflineErrorMessage(options.language);
   }
+  if (error instanceof UnusableReplyError) return nonEmptyText(error.replyMessage) ?? fallback;
   const body = getErrorBody(error);
   if (Array.isArray(body?.detail)) return JSON.stringify(body.detail);
   return (

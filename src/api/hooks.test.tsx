@@ -55,7 +55,9 @@ describe('useSearchCustomers', () => {
   });
 
   it('asks once with limit 20 and offset 0, then answers the same query from the cache', async () => {
-    backend.api.onGet('/customers/search').reply(200, { data: [{ card_id: 1 }] });
+    backend.api
+      .onGet('/customers/search')
+      .reply(200, { data: [{ card_id: 1, card_public_token: 'CARD1' }] });
     const { result, queryClient } = await renderSignedIn(() => useSearchCustomers('an'));
     await waitFor(() => expect(result.current.data?.data).toHaveLength(1));
 

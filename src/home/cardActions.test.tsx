@@ -147,16 +147,25 @@ describe('using a voucher of the card', () => {
   });
 
   it.each([
-    ['the built-in text', {}, 'Failed to redeem voucher'],
-    ['the translated text', { 'failed to use voucher': 'Не вдалося' }, 'Не вдалося'],
-  ])('fails a refused use with %s and keeps the voucher', async (_case, translations, text) => {
-    backend.api.onPost('/vouchers/redeem').reply(200, { success: false, message: 'No.' });
-    const rendered = await renderHub({ translations });
-    await openAnna(rendered);
-    const { error } = await call(() => rendered.hub().cardActions.onUseVoucher(USED.unique_code));
-    expect(error?.message).toBe(text);
-    expect(rendered.hub().state.vouchers).toEqual([USED, OTHER]);
-  });
+    ['its reason', { success: false, message: 'No.' }, {}, 'No.'],
+    ['the built-in text', { success: false }, {}, 'Failed to redeem voucher'],
+    [
+      'the translated text',
+      '<html>portal</html>',
+      { 'failed to use voucher': 'Не вдалося' },
+      'Не вдалося',
+    ],
+  ])(
+    'fails a refused use with %s and keeps the voucher',
+    async (_case, body, translations, text) => {
+      backend.api.onPost('/vouchers/redeem').reply(200, body);
+      const rendered = await renderHub({ translations });
+      await openAnna(rendered);
+      const { error } = await call(() => rendered.hub().cardActions.onUseVoucher(USED.unique_code));
+      expect(error?.message).toBe(text);
+      expect(rendered.hub().state.vouchers).toEqual([USED, OTHER]);
+    },
+  );
 
   it.each([
     ['its own text', { detail: 'Voucher expired' }, 'Voucher expired'],
@@ -194,14 +203,17 @@ describe('deleting a voucher of the card', () => {
     );
   });
 
-  it('changes and shows nothing for a refused delete', async () => {
-    backend.api.onPost('/vouchers/delete').reply(200, { success: false, message: 'No.' });
+  it.each([
+    ['its reason', { success: false, message: 'No.' }, 'No.'],
+    ['the built-in text', '<html>portal</html>', 'Failed to delete voucher'],
+  ])('changes nothing for a refused delete and shows %s', async (_case, body, text) => {
+    backend.api.onPost('/vouchers/delete').reply(200, body);
     const rendered = await renderHub();
     await openAnna(rendered);
     const lines = rendered.hub().state.logs.length;
     await call(() => rendered.hub().cardActions.onDeleteVoucher(USED.unique_code));
     expect(rendered.hub().state.vouchers).toEqual([USED, OTHER]);
-    expect(rendered.hub().toast.toastMessage).toBeNull();
+    expect(rendered.hub().toast).toMatchObject({ toastMessage: text, toastType: 'error' });
     expect(rendered.hub().state.logs).toHaveLength(lines);
   });
 

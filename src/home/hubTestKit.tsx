@@ -62,7 +62,6 @@ export const LOTTERY_GOAL: Goal = {
 export const NO_LOTTERY: ScanPreCheck = { lottery_goals: [] };
 
 export const stampReply = (stamps: number, extra: Partial<ScanResult> = {}): ScanResult => ({
-  message: null,
   template: { id: 11, stamps_count: stamps, max_stamps: 10 },
   stamps_added: 1,
   ...extra,

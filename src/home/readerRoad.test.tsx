@@ -1,8 +1,11 @@
 import { act } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
+import { REQUEST_TIMEOUT_MS } from '@/api/client';
 import { getOfflineErrorMessage } from '@/api/errors';
 import { deferred } from '@/test/deferred';
+import { advanceClock } from '@/test/fakeClock';
+import { hungReply } from '@/test/mockBackend';
 import { fakeReader } from '@/test/fakeKeySource';
 
 import {
@@ -369,6 +372,23 @@ describe('Auto-Stamp', () => {
     expect(rendered.hub().state.scanError).toBe(text);
     expect(rendered.hub().toast).toMatchObject({ toastMessage: text, toastType: 'error' });
     expect(rendered.hub().state.logs).toEqual([]);
+  });
+  it('gives a hung POST "/scan" up after the time-out as the offline text, and reads on', async () => {
+    backend.api.onPost('/scan/pre-check').reply(200, NO_LOTTERY);
+    backend.api.onPost('/scan').replyOnce(hungReply).onPost('/scan').reply(200, stampReply(4));
+    const rendered = await renderHub();
+    act(() => rendered.hub().modes.setAutopilot(true));
+    await settle();
+    const hung = rendered.startRead(BORIS);
+    await advanceClock(REQUEST_TIMEOUT_MS - 1);
+    expect(rendered.hub().state.scanError).toBeNull();
+    await advanceClock(1);
+    await act(() => hung);
+    expect(rendered.hub().state.scanError).toBe(getOfflineErrorMessage('en'));
+    after(10_000);
+    await rendered.read(BORIS);
+    expect(bodiesOf(backend, 'post', '/scan')).toHaveLength(2);
+    expect(rendered.hub().toast).toMatchObject({ toastMessage: 'Stamp added' });
   });
 });
 

@@ -83,7 +83,8 @@ describe('using the scanned voucher', () => {
   });
 
   it.each([
-    ['a refused use changes nothing', 200, { success: false, message: 'No.' }, null],
+    ['a refused use shows its reason', 200, { success: false, message: 'No.' }, 'No.'],
+    ['an HTML page shows the failure text', 200, '<html>portal</html>', 'Failed to use voucher'],
     ['a failed use shows its failure', 500, {}, 'Request failed with status code 500'],
   ])('%s and leaves both dialogs open', async (_case, status, reply, toast) => {
     backend.api.onPost('/vouchers/redeem').reply(status, reply);
@@ -163,7 +164,12 @@ describe('deleting the scanned voucher', () => {
   });
 
   it.each([
-    ['a refused delete changes nothing', 200, { success: false }, null],
+    [
+      'a refused delete shows the failure text',
+      200,
+      { success: false },
+      'Failed to delete voucher',
+    ],
     [
       'a failed delete shows its failure',
       404,

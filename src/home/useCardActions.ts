@@ -79,15 +79,12 @@ export function useCardActions(
     async (uniqueCode: string) => {
       const { customer, vouchers } = getState();
       const held = vouchers.find((voucher) => voucher.unique_code === uniqueCode);
-      const fallback = texts.failedToRedeemVoucher;
-      let refused: boolean;
       try {
-        refused = (await redeemVoucher(uniqueCode))?.success === false;
+        await redeemVoucher(uniqueCode);
       } catch (error) {
-        throw new Error(failureMessage(core, error, fallback));
+        // The card shows the failure and keeps the voucher as it was.
+        throw new Error(failureMessage(core, error, texts.failedToRedeemVoucher));
       }
-      // The card must not show a refused voucher as used.
-      if (refused) throw new Error(fallback);
       dispatch({ type: 'cardVoucherRemoved', uniqueCode, fromCustomer: false });
       void queryClient.invalidateQueries({ queryKey: queryKeys.customer() });
       if (held && customer) {
@@ -104,10 +101,9 @@ export function useCardActions(
       const held = vouchers.find((voucher) => voucher.unique_code === uniqueCode);
       try {
         const reply = await deleteVoucher(uniqueCode);
-        if (reply?.success === false) return;
         dispatch({ type: 'cardVoucherRemoved', uniqueCode, fromCustomer: true });
         void queryClient.invalidateQueries({ queryKey: queryKeys.customer() });
-        if (reply?.message) showToast(reply.message, 'success');
+        if (reply.message) showToast(reply.message, 'success');
         if (held && customer) {
           const line = cardVoucherDeletedLine(customer.card_public_token, held);
           appendLog(line.message, line.cardCode);
@@ -124,8 +120,8 @@ export function useCardActions(
       const customer = heldCustomer();
       try {
         const reply = await updateCustomerDateOfBirth(customer.card_public_token, birthDate);
-        dispatch({ type: 'dateOfBirthSet', value: reply?.birth_date ?? null });
-        showToast(reply?.message || FIXED_HUB_TEXTS.dateOfBirthUpdated, 'success');
+        dispatch({ type: 'dateOfBirthSet', value: reply.birth_date });
+        showToast(reply.message || FIXED_HUB_TEXTS.dateOfBirthUpdated, 'success');
       } catch (error) {
         showToast(failureMessage(core, error, FIXED_HUB_TEXTS.dateOfBirthFailed), 'error');
         // The card keeps its date dialog open.

@@ -63,10 +63,9 @@ export function useScannedVoucherActions(
     if (!voucher) return;
     await busyWhile(async () => {
       try {
+        // A failure, a refusal included, leaves both dialogs as they are.
         const reply = await redeemVoucher(voucher.unique_code);
-        // A refusal leaves both dialogs as they are.
-        if (reply?.success === false) return;
-        showToast(reply?.message || FIXED_HUB_TEXTS.voucherUsed, 'success');
+        showToast(reply.message || FIXED_HUB_TEXTS.voucherUsed, 'success');
         if (info?.user) {
           const line = scannedVoucherUsedLine(info, voucher);
           appendLog(line.message, line.cardCode);
@@ -86,8 +85,7 @@ export function useScannedVoucherActions(
     await busyWhile(async () => {
       try {
         const reply = await deleteVoucher(voucher.unique_code);
-        if (reply?.success === false) return;
-        showToast(reply?.message || FIXED_HUB_TEXTS.voucherDeleted, 'success');
+        showToast(reply.message || FIXED_HUB_TEXTS.voucherDeleted, 'success');
         if (info.user) {
           const line = scannedVoucherDeletedLine(info, voucher);
           appendLog(line.message, line.cardCode);

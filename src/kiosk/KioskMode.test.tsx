@@ -287,12 +287,18 @@ describe('exit', () => {
     expect(exitDialog()).toBeNull();
   });
 
-  it('an accepted password without a token still hands back, keeping the stored token', async () => {
-    kiosk.backend.authApi.onPost('/auth').reply(200, {});
+  it.each([
+    ['an object without a token', {}],
+    ['an empty token', { access_token: '' }],
+    ['an HTML page', '<html>Sign in to the Wi-Fi</html>'],
+  ])('a 2xx reply with %s is refused like a wrong password', async (_case, body) => {
+    kiosk.backend.authApi.onPost('/auth').reply(200, body);
     const { onExit } = await renderKiosk();
     await openExitDialog();
     await submit('secret-1');
-    expect(onExit).toHaveBeenCalledTimes(1);
+    expect(onExit).not.toHaveBeenCalled();
+    expect(exitDialog()).not.toBeNull();
+    expect(screen.getByText('Login failed')).toBeTruthy();
     expect(fakeSecureStore.values.get(TOKEN_KEY)).toBe('token');
   });
 

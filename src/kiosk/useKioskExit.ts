@@ -81,9 +81,8 @@ export function useKioskExit({ store, onExit, texts, language }: KioskExitOption
       }
       dispatch({ type: 'exitStarted' });
       try {
-        const reply = await verifyScannerCredentials({ login, password });
-        const token = reply?.access_token;
-        if (typeof token === 'string' && token) await storage.setToken(token);
+        const { access_token } = await verifyScannerCredentials({ login, password });
+        await storage.setToken(access_token);
       } catch (error) {
         console.error('Kiosk: exit password check failed', summarizeFailure(error));
         dispatch({

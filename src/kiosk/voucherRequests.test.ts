@@ -19,6 +19,8 @@ const payload = buildKioskScanOutcome({
 describe('refreshActiveVouchers', () => {
   it('replaces only the vouchers, with pictures from the customer and the payload goals', async () => {
     backend.api.onGet('/customers/CARD-1').reply(200, {
+      account: { card_id: 1, card_public_token: 'CARD-1' },
+      personal: {},
       stamps: { goals: [{ stamp_number: 2, image_url: 'https://cdn.example/tea.png' }] },
       active_vouchers: [
         { id: 5, unique_code: 'NEW', stamp_number: 2 },

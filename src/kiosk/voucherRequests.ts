@@ -4,7 +4,6 @@
 import { getCustomerByCardCode, redeemVoucher } from '@/api/endpoints';
 import { extractErrorMessage, summarizeFailure } from '@/api/errors';
 import type { VoucherActionResult } from '@/api/types';
-import { getVoucherRefusal } from '@/rewards/vouchers';
 
 import type { KioskRewardPayload } from './kioskTypes';
 import { getVoucherRedeemId, withActiveVouchers } from './rewardPayload';
@@ -40,13 +39,9 @@ export async function requestVoucherRedeem(
 ): Promise<VoucherRedeem> {
   const redeemId = getVoucherRedeemId(voucher);
   if (!redeemId) throw new Error(MISSING_VOUCHER_ID_TEXT);
-  let reply: VoucherActionResult;
   try {
-    reply = await redeemVoucher(redeemId);
+    return { redeemId, reply: await redeemVoucher(redeemId) };
   } catch (error) {
     throw new Error(extractErrorMessage(error, REDEEM_FAILED_TEXT, { language }));
   }
-  const refusal = getVoucherRefusal(reply, REDEEM_FAILED_TEXT);
-  if (refusal !== null) throw new Error(refusal);
-  return { redeemId, reply };
 }

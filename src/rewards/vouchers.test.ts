@@ -1,10 +1,9 @@
-import type { ApiVoucher, Goal, VoucherActionResult } from '@/api/types';
+import type { ApiVoucher, Goal } from '@/api/types';
 
 import {
   findVoucherGoalCandidate,
   formatVoucherDate,
   getAvailableVouchers,
-  getVoucherRefusal,
   isVoucherAvailableForUse,
   mapApiVoucherToUiVoucher,
   resolveVoucherEmoji,
@@ -119,19 +118,6 @@ describe('formatVoucherDate', () => {
 
   it.each([null, '', 'next tuesday'])('gives nothing for %p', (value) => {
     expect(formatVoucherDate(value)).toBeUndefined();
-  });
-});
-
-describe('getVoucherRefusal', () => {
-  it.each<[string, VoucherActionResult | null | undefined, string | null]>([
-    ['a refusal with its reason', { success: false, message: 'Already used' }, 'Already used'],
-    ['a refusal with an empty reason', { success: false, message: '' }, 'Failed'],
-    ['a refusal without a reason', { success: false, message: null }, 'Failed'],
-    ['a success', { success: true, message: 'Done' }, null],
-    ['no reply body', undefined, null],
-    ['a null reply', null, null],
-  ])('%s', (_case, reply, refusal) => {
-    expect(getVoucherRefusal(reply, 'Failed')).toBe(refusal);
   });
 });
 

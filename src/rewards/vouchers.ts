@@ -2,7 +2,7 @@
 // voucher can still be used, whether a redeem or delete was refused, and which goal it came
 // from.
 
-import type { ApiVoucher, Identifier, VoucherActionResult } from '@/api/types';
+import type { ApiVoucher, Identifier } from '@/api/types';
 
 import {
   getGoalEmoji,
@@ -115,18 +115,6 @@ export function mapApiVoucherToUiVoucher(
     emoji: options.fallbackEmoji,
     status,
   };
-}
-
-/**
- * A redeem or delete reply with `success: false` did not happen, though the request went
- * through: its own message, else the fallback. Null for a reply that says nothing against it.
- */
-export function getVoucherRefusal(
-  reply: VoucherActionResult | null | undefined,
-  fallback: string,
-): string | null {
-  if (reply?.success !== false) return null;
-  return typeof reply.message === 'string' && reply.message ? reply.message : fallback;
 }
 
 type VoucherAvailability = Pick<UiVoucher, 'status'> & { canApply?: boolean };

@@ -1,4 +1,5 @@
 import type { CustomerDetail, CustomerSearchItem, Goal, RegularStampStyles } from '@/api/types';
+import { MAX_DRAWN_STAMPS } from '@/rewards/customerCard/stampCells';
 
 import {
   buildStampSlots,
@@ -198,6 +199,10 @@ describe('goals, vouchers and counts', () => {
       null,
       null,
     ]);
+  });
+
+  it('draws at most MAX_DRAWN_STAMPS slots for a count beyond any card', () => {
+    expect(buildStampSlots({ filled: 3, slots: 1_000_000_000 }, [])).toHaveLength(MAX_DRAWN_STAMPS);
   });
 
   it('fills the slots up to the count', () => {

@@ -3,6 +3,7 @@
 
 import type { CustomerDetail, CustomerSearchItem, Goal, RegularStampStyles } from '@/api/types';
 import { palette } from '@/components/palette';
+import { toDrawnStampCount } from '@/rewards/customerCard/stampCells';
 import { getGoalEmoji, isVoucherGoal, normalizeText } from '@/rewards/displayRules';
 import type { UiVoucher } from '@/rewards/vouchers';
 
@@ -79,18 +80,14 @@ export function getCustomerGoals(
   customer: CustomerSearchItem | null,
   detail: CustomerDetail | null,
 ): Goal[] {
-  const detailGoals = detail?.stamps?.goals;
-  if (Array.isArray(detailGoals)) return detailGoals;
-  return Array.isArray(customer?.goals) ? customer.goals : [];
+  return detail?.stamps?.goals ?? customer?.goals ?? [];
 }
 
 export function getCustomerVouchers(
   customer: CustomerSearchItem | null,
   detail: CustomerDetail | null,
 ): UiVoucher[] {
-  const vouchers = Array.isArray(detail?.active_vouchers)
-    ? detail.active_vouchers
-    : (customer?.active_vouchers ?? []);
+  const vouchers = detail?.active_vouchers ?? customer?.active_vouchers ?? [];
   return toTerminalUiVouchers(vouchers, getCustomerGoals(customer, detail));
 }
 
@@ -127,7 +124,7 @@ export function buildStampSlots(
   { filled, slots }: StampCounts,
   goals: readonly Goal[],
 ): StampSlot[] {
-  return Array.from({ length: slots }, (_, index) => {
+  return Array.from({ length: toDrawnStampCount(slots) }, (_, index) => {
     const stampNumber = index + 1;
     return {
       stampNumber,

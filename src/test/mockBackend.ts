@@ -1,3 +1,4 @@
+import { AxiosError, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 
 import { api, authApi, publicApi } from '@/api/client';
@@ -63,4 +64,19 @@ export function headerOf(request: { headers?: unknown }, name: string): string |
   );
   const value = key ? headers[key] : undefined;
   return value == null ? undefined : String(value);
+}
+
+/**
+ * A reply handler for a request the back end never answers: like the browser's and Android's
+ * transport, it fails only when the request's own time-out runs out (on the fake clock too).
+ */
+export function hungReply(config: AxiosRequestConfig): Promise<never> {
+  return new Promise((_answer, fail) => {
+    if (!config.timeout) return;
+    setTimeout(() => {
+      const message = `timeout of ${config.timeout}ms exceeded`;
+      const request = config as InternalAxiosRequestConfig;
+      fail(new AxiosError(message, AxiosError.ECONNABORTED, request, {}));
+    }, config.timeout);
+  });
 }

@@ -8,7 +8,6 @@ import type { ApiVoucher } from '@/api/types';
 import { useRunGuard } from '@/components/useRunGuard';
 import type { ToastType } from '@/components/useToast';
 import { useFailureText } from '@/localization/useFailureText';
-import { getVoucherRefusal } from '@/rewards/vouchers';
 
 import { isVoucherUsable } from './searchRules';
 import { FIXED_HUB_TEXTS } from '../hubTexts';
@@ -58,12 +57,7 @@ export function useSheetVoucherActions({
     if (!voucher || !running.begin()) return;
     setIsBusy(true);
     try {
-      const reply = await redeemVoucher(voucher.unique_code);
-      const refused = getVoucherRefusal(reply, FIXED_HUB_TEXTS.useVoucherFailed);
-      if (refused) {
-        showToast?.(refused, 'error');
-        return;
-      }
+      await redeemVoucher(voucher.unique_code);
       showToast?.(FIXED_HUB_TEXTS.voucherUsed, 'success');
       // The card shows the voucher as the back end now has it.
       void queryClient.invalidateQueries({ queryKey: queryKeys.voucherSearch(profileId, query) });
@@ -82,12 +76,7 @@ export function useSheetVoucherActions({
       if (!running.begin()) return;
       setIsBusy(true);
       try {
-        const reply = await deleteVoucher(uniqueCode);
-        const refused = getVoucherRefusal(reply, FIXED_HUB_TEXTS.deleteVoucherFailed);
-        if (refused) {
-          showToast?.(refused, 'error');
-          return;
-        }
+        await deleteVoucher(uniqueCode);
         showToast?.(FIXED_HUB_TEXTS.voucherDeleted, 'success');
         void queryClient.invalidateQueries({ queryKey: queryKeys.customer() });
         void queryClient.invalidateQueries({ queryKey: queryKeys.customers() });

@@ -5,7 +5,7 @@ import type { Goal } from '@/api/types';
 import { renderWithProviders } from '@/test/render';
 
 import { StampCard } from './StampCard';
-import { GIFT_SIGN, TICKET_SIGN } from './stampCells';
+import { GIFT_SIGN, MAX_DRAWN_STAMPS, TICKET_SIGN } from './stampCells';
 
 const VOUCHER_GOAL: Goal = { stamp_number: 5, voucher_template_id: 3, name: 'Cake' };
 const AWARD_GOAL: Goal = { stamp_number: 10, type: 'award', name: 'Coffee' };
@@ -38,6 +38,11 @@ describe('StampCard', () => {
     const rows = screen.queryAllByTestId('stamp-row');
     expect(rows.map((row) => within(row).getAllByRole('button').length)).toEqual(rowSizes);
     expect(screen.getByTestId('stamp-grid')).toBeTruthy();
+  });
+
+  it('draws at most MAX_DRAWN_STAMPS cells for a count beyond any card', () => {
+    renderCard(3, 1_000_000_000);
+    expect(screen.getAllByTestId(/^stamp-cell-/)).toHaveLength(MAX_DRAWN_STAMPS);
   });
 
   it('fills the stamped cells green and leaves the rest grey', () => {

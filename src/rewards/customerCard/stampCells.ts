@@ -6,6 +6,18 @@ export const STAMPS_PER_ROW = 5;
 export const TICKET_SIGN = '\u{1F39F}\uFE0F';
 export const GIFT_SIGN = '\u{1F381}';
 
+/**
+ * The most cells a stamp grid draws. Real cards hold a few dozen stamps; a count beyond this
+ * comes from a broken reply (a `max_stamps` of 1,000,000,000 once ran the browser out of memory).
+ */
+export const MAX_DRAWN_STAMPS = 200;
+
+/** A stamp count as a grid draws it: a whole number from 0 to MAX_DRAWN_STAMPS. */
+export function toDrawnStampCount(count: number): number {
+  if (!Number.isFinite(count) || count <= 0) return 0;
+  return Math.min(Math.floor(count), MAX_DRAWN_STAMPS);
+}
+
 export interface StampCell {
   number: number;
   isStamped: boolean;
@@ -28,14 +40,15 @@ export function buildStampCell(number: number, currentStamps: number, goals: rea
   } satisfies StampCell;
 }
 
-/** Cells 1 to `maxStamps`, cut into rows of five; none for a card that holds no stamps. */
+/** Cells 1 to `maxStamps` (at most MAX_DRAWN_STAMPS), in rows of five; none for an empty card. */
 export function buildStampRows(
   currentStamps: number,
   maxStamps: number,
   goals: readonly Goal[],
 ): StampCell[][] {
   const rows: StampCell[][] = [];
-  for (let number = 1; number <= maxStamps; number++) {
+  const cells = toDrawnStampCount(maxStamps);
+  for (let number = 1; number <= cells; number++) {
     if ((number - 1) % STAMPS_PER_ROW === 0) rows.push([]);
     rows[rows.length - 1]!.push(buildStampCell(number, currentStamps, goals));
   }

@@ -1,29 +1,22 @@
 // Opening, applying and copying vouchers in the activation result's dialog and in the chosen
-// customer's voucher sheet. A redeem the back end answers with `success: false` did not happen:
-// it is shown as a failure and nothing is marked used, so the seller never honours it.
+// customer's voucher sheet. A redeem that fails, a refused one included, is shown as a failure
+// and nothing is marked used, so the seller never honours it.
 
 import * as Clipboard from 'expo-clipboard';
 import { useCallback, useMemo } from 'react';
 
 import { redeemVoucher } from '@/api/endpoints';
 import { useRunGuard } from '@/components/useRunGuard';
-import { getVoucherRefusal, type UiVoucher } from '@/rewards/vouchers';
+import type { UiVoucher } from '@/rewards/vouchers';
 
 import type { TerminalTexts } from '../terminalTextTables';
 import { getTerminalVoucherRedeemId, type VoucherRedeem } from '../terminalVouchers';
 import { COPIED_TOAST_MS, type TerminalToasts } from './terminalToasts';
 import type { TerminalStore } from './useTerminalStore';
 
-/** Fails with the reply's own reason, else the fallback, when the back end refused the redeem. */
-async function sendRedeem(
-  voucher: UiVoucher,
-  redeemId: string,
-  refusedText: string,
-): Promise<VoucherRedeem> {
+async function sendRedeem(voucher: UiVoucher, redeemId: string): Promise<VoucherRedeem> {
   const reply = await redeemVoucher(redeemId);
-  const refusal = getVoucherRefusal(reply, refusedText);
-  if (refusal !== null) throw new Error(refusal);
-  return { voucher, redeemId, replyVoucher: reply?.voucher, now: new Date().toISOString() };
+  return { voucher, redeemId, replyVoucher: reply.voucher, now: new Date().toISOString() };
 }
 
 interface VoucherActionsInput {
@@ -54,7 +47,7 @@ function useRedeem({ texts, toasts }: Omit<VoucherActionsInput, 'store'>) {
       if (!applying.begin()) return;
       const isCurrent = steps.start();
       try {
-        const redeem = await sendRedeem(voucher, redeemId, activationError);
+        const redeem = await sendRedeem(voucher, redeemId);
         if (isCurrent()) steps.applied(redeem);
         else steps.failed();
       } catch (error) {
