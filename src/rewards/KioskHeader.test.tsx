@@ -59,7 +59,7 @@ describe('header sizes by screen class', () => {
   });
 });
 
-describe('the countdown slot at the bar\'s left', () => {
+describe("the countdown slot at the bar's left", () => {
   const slotEnd = KIOSK_HEADER_COUNTDOWN_SLOT.left + KIOSK_HEADER_COUNTDOWN_SLOT.width;
 
   it.each([
