@@ -90,19 +90,16 @@ for (const [name, viewport] of Object.entries(VIEWPORTS)) {
       assert.deepEqual(pageErrors, []);
     });
 
-    // Still open: below 800 points high the button lies under the fold of the terminal's scroll
-    // view (844x390: y 689, 1024x768: y 810).
-    it(
-      'terminal mode: Create delivery insert with a customer chosen lies inside the window',
-      { todo: 'the terminal layout does not fit it on short windows yet' },
-      async () => {
-        const { page } = await session.newPage({ viewport });
-        await openTerminal(page);
-        await readWithReader(page, BORIS);
-        await byTestId(page, 'terminal-customer-card').getByText(`#${BORIS}`).waitFor();
-        await assertOnScreen(page, byTestId(page, 'terminal-generate'));
-      },
-    );
+    it('terminal mode: Create delivery insert with a customer chosen lies inside the window', async () => {
+      const { page, pageErrors } = await session.newPage({ viewport });
+      await openTerminal(page);
+      await readWithReader(page, BORIS);
+      await byTestId(page, 'terminal-customer-card').getByText(`#${BORIS}`).waitFor();
+      await page.waitForTimeout(SETTLE_MS);
+      await saveScreenshot(page, `fit-${name}-terminal-generate`);
+      await assertOnScreen(page, byTestId(page, 'terminal-generate'));
+      assert.deepEqual(pageErrors, []);
+    });
 
     it('the side menu is gone when terminal mode closes', async () => {
       const { page, pageErrors } = await session.newPage({ viewport });

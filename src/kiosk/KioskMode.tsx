@@ -18,6 +18,7 @@ import { KioskErrorFace } from './KioskErrorFace';
 import { KioskExitDialog } from './KioskExitDialog';
 import { KioskMainScreen } from './KioskMainScreen';
 import { KioskCountdownPill, KioskRepeatNotice } from './KioskOverlays';
+import { getResultPage } from './results/resultTheme';
 import { KioskScanScreen } from './KioskScanScreen';
 import { acceptsReaderInput } from './kioskState';
 import { useControllerTexts } from './controllerTexts';
@@ -253,7 +254,13 @@ function KioskModeComponent({
     <View testID="kiosk-mode" style={styles.root} {...touchReset}>
       {screen}
       {state.isRepeatToastVisible ? <KioskRepeatNotice text={road.repeatNoticeText} /> : null}
-      {state.screen !== 'attract' ? <KioskCountdownPill seconds={state.timeLeft} /> : null}
+      {state.screen !== 'attract' ? (
+        <KioskCountdownPill
+          seconds={state.timeLeft}
+          headerBackgroundColor={getResultPage(theme)}
+          headerTextColor={theme.headerTextContentColor}
+        />
+      ) : null}
       {state.isExitDialogOpen ? (
         <KioskExitDialog
           password={state.exitPassword}

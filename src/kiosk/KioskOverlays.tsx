@@ -6,23 +6,43 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '@/components/palette';
+import { useScreenSize } from '@/components/useScreenSize';
+import { getKioskHeaderHeight, KIOSK_HEADER_COUNTDOWN_SLOT } from '@/rewards/KioskHeader';
 
+import { getCountdownPillColors } from './countdownPill';
 import { formatCountdown } from './kioskState';
 
-const PILL_TOP_GAP = 10;
 const NOTICE_TOP_GAP = 108;
 const NOTICE_MAX_WIDTH = 480;
-const OVERLAY_COLORS = {
-  pill: 'rgba(12, 35, 60, 0.85)',
-  notice: 'rgba(12, 35, 60, 0.92)',
-} as const;
+const NOTICE_COLOR = 'rgba(12, 35, 60, 0.92)';
 
-function KioskCountdownPillComponent({ seconds }: { seconds: number }) {
+export interface KioskCountdownPillProps {
+  seconds: number;
+  /** The header bar's colours (the bar takes the page colour), which the pill stands out from. */
+  headerBackgroundColor?: string | null;
+  headerTextColor?: string | null;
+}
+
+/** The countdown in the header bar's left slot, which every kiosk header keeps clear. */
+function KioskCountdownPillComponent({
+  seconds,
+  headerBackgroundColor,
+  headerTextColor,
+}: KioskCountdownPillProps) {
   const insets = useSafeAreaInsets();
+  const screen = useScreenSize();
+  const colors = getCountdownPillColors(headerBackgroundColor, headerTextColor);
   return (
-    <View pointerEvents="none" style={[styles.layer, { top: insets.top + PILL_TOP_GAP }]}>
-      <View style={styles.pill}>
-        <Text testID="kiosk-countdown" style={styles.pillText}>
+    <View
+      pointerEvents="none"
+      testID="kiosk-countdown-slot"
+      style={[styles.pillSlot, { top: insets.top, height: getKioskHeaderHeight(screen) }]}
+    >
+      <View
+        testID="kiosk-countdown-pill"
+        style={[styles.pill, { backgroundColor: colors.background }]}
+      >
+        <Text testID="kiosk-countdown" style={[styles.pillText, { color: colors.text }]}>
           {formatCountdown(seconds)}
         </Text>
       </View>
@@ -50,14 +70,14 @@ export const KioskRepeatNotice = memo(KioskRepeatNoticeComponent);
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  pill: {
-    paddingHorizontal: 16,
-    paddingVertical: 6,
-    borderRadius: 999,
-    backgroundColor: OVERLAY_COLORS.pill,
+  pillSlot: {
+    position: 'absolute',
+    left: KIOSK_HEADER_COUNTDOWN_SLOT.left,
+    width: KIOSK_HEADER_COUNTDOWN_SLOT.width,
+    justifyContent: 'center',
   },
+  pill: { paddingVertical: 6, borderRadius: 999, alignItems: 'center' },
   pillText: {
-    color: palette.white,
     fontSize: 16,
     fontWeight: '700',
     fontVariant: ['tabular-nums'],
@@ -69,7 +89,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 14,
     borderRadius: 16,
-    backgroundColor: OVERLAY_COLORS.notice,
+    backgroundColor: NOTICE_COLOR,
   },
   noticeText: { color: palette.white, fontSize: 16, fontWeight: '600', textAlign: 'center' },
 });

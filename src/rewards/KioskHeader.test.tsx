@@ -4,9 +4,11 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { renderWithProviders } from '@/test/render';
 
 import {
+  getKioskHeaderBrandMargin,
   getKioskHeaderHeight,
   getKioskHeaderMetrics,
   getKioskHeaderTextColor,
+  KIOSK_HEADER_COUNTDOWN_SLOT,
   KioskHeader,
 } from './KioskHeader';
 import { getScreenSize } from '@/components/useScreenSize';
@@ -54,6 +56,24 @@ describe('header sizes by screen class', () => {
 
   it('pads the regular class by 28 without a padding input', () => {
     expect(getKioskHeaderMetrics(getScreenSize(1024, 768)).horizontalPadding).toBe(28);
+  });
+});
+
+describe("the countdown slot at the bar's left", () => {
+  const slotEnd = KIOSK_HEADER_COUNTDOWN_SLOT.left + KIOSK_HEADER_COUNTDOWN_SLOT.width;
+
+  it.each([
+    [390, 844, undefined],
+    [844, 390, undefined],
+    [1024, 768, undefined],
+    [1024, 768, 0],
+    [1280, 800, 16],
+    [800, 1280, undefined],
+  ])('%d × %d with padding %p keeps the brand right of it', (width, height, padding) => {
+    const metrics = getKioskHeaderMetrics(getScreenSize(width, height), padding);
+    const brandStart = metrics.horizontalPadding + getKioskHeaderBrandMargin(metrics);
+    expect(brandStart).toBeGreaterThan(slotEnd);
+    expect(getKioskHeaderBrandMargin(metrics)).toBeGreaterThanOrEqual(metrics.exitIconSize);
   });
 });
 

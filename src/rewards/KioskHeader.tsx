@@ -16,6 +16,20 @@ const LOGO_TITLE_GAP = 16;
 const DEFAULT_HORIZONTAL_PADDING = 28;
 const SHORT_WINDOW_PADDING = 16;
 const HEADER_TEXT_KEYS = { exit: TRANSLATION_KEYS.KIOSK_EXIT } as const;
+const COUNTDOWN_TITLE_GAP = 8;
+
+/**
+ * Where the kiosk lays its session countdown over the bar: from the bar's left edge, in points.
+ * The brand keeps clear of it on every screen, whatever padding or width the screen asks for.
+ */
+export const KIOSK_HEADER_COUNTDOWN_SLOT = { left: 12, width: 64 } as const;
+const COUNTDOWN_SLOT_END =
+  KIOSK_HEADER_COUNTDOWN_SLOT.left + KIOSK_HEADER_COUNTDOWN_SLOT.width + COUNTDOWN_TITLE_GAP;
+
+/** The brand's margin on each side: room for the exit mark and, from the bar's edge, the countdown. */
+export function getKioskHeaderBrandMargin(metrics: KioskHeaderMetrics): number {
+  return Math.max(metrics.exitIconSize, COUNTDOWN_SLOT_END - metrics.horizontalPadding);
+}
 
 export type KioskHeaderSizeClass = 'mobile' | 'compact' | 'regular';
 
@@ -127,7 +141,7 @@ function KioskHeaderComponent({
       ]}
     >
       <View style={[styles.row, rowWidth, { paddingHorizontal: metrics.horizontalPadding }]}>
-        <View style={[styles.brand, { marginHorizontal: metrics.exitIconSize }]}>
+        <View style={[styles.brand, { marginHorizontal: getKioskHeaderBrandMargin(metrics) }]}>
           {logoUrl ? (
             <View
               testID="kiosk-header-logo"
@@ -144,6 +158,7 @@ function KioskHeaderComponent({
             </View>
           ) : null}
           <Text
+            testID="kiosk-header-title"
             style={[styles.title, { color, fontSize: metrics.titleFontSize }]}
             numberOfLines={1}
             adjustsFontSizeToFit

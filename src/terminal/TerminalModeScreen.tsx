@@ -121,17 +121,22 @@ export const TerminalModeScreen = memo(function TerminalModeScreen(props: Termin
                 onOpenPicker={actions.openTemplatePicker}
               />
             </TerminalSection>
-            {model.effectiveTemplate && (
-              <TerminalGenerateButton
-                enabled={model.canGenerate}
-                isCreating={state.isCreatingInsert}
-                label={texts.generate}
-                busyLabel={texts.generating}
-                onPress={actions.startGenerate}
-              />
-            )}
           </View>
         </ScrollView>
+        {model.effectiveTemplate && (
+          <View
+            style={[styles.footer, compact ? styles.footerCompact : styles.footerWide]}
+            testID="terminal-footer"
+          >
+            <TerminalGenerateButton
+              enabled={model.canGenerate}
+              isCreating={state.isCreatingInsert}
+              label={texts.generate}
+              busyLabel={texts.generating}
+              onPress={actions.startGenerate}
+            />
+          </View>
+        )}
       </View>
 
       {deliveryInsert && (
@@ -252,6 +257,10 @@ const styles = StyleSheet.create({
   },
   contentCompact: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 32 },
   contentShort: { paddingBottom: 18, gap: 12 },
+  // Create delivery insert stays below the panels, in view however far they scroll.
+  footer: { width: '100%', alignSelf: 'center' },
+  footerWide: { maxWidth: 780, paddingHorizontal: 42, paddingTop: 4, paddingBottom: 24 },
+  footerCompact: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 16 },
   panel: {
     gap: 24,
     padding: 24,

@@ -271,6 +271,19 @@ describe('Apply and Use', () => {
     expect(props.onApplyVoucher).not.toHaveBeenCalled();
   });
 
+  it.each([
+    [390, 844],
+    [844, 390],
+    [1280, 800],
+  ])('at %i × %i the close mark is a 44-point target', (width, height) => {
+    setWindowSize(width, height);
+    renderList();
+    applyOn('Half-price latte');
+    const close = StyleSheet.flatten(screen.getByTestId('kiosk-voucher-confirm-close').props.style);
+    expect(close.width).toBeGreaterThanOrEqual(44);
+    expect(close.height).toBeGreaterThanOrEqual(44);
+  });
+
   it('tells nothing of a failure once the kiosk has left the list', async () => {
     const reply = deferred<VoucherActionResult>();
     renderList({ onApplyVoucher: jest.fn(() => reply.promise) });

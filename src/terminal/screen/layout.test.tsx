@@ -92,6 +92,23 @@ describe('the window classes', () => {
 });
 
 describe('the layers', () => {
+  it.each([
+    [390, 844],
+    [844, 390],
+    [1280, 800],
+  ])(
+    'at %i × %i keeps Create delivery insert below the scrolling panels',
+    async (width, height) => {
+      const terminal = await renderTerminal({ width, height });
+      await terminal.read('ABC12');
+      const footer = screen.getByTestId('terminal-footer');
+      expect(within(footer).getByTestId('terminal-generate')).toBeTruthy();
+      expect(
+        within(screen.getByTestId('terminal-body')).queryByTestId('terminal-generate'),
+      ).toBeNull();
+    },
+  );
+
   it('keeps the body from scrolling while the picker is open', async () => {
     await renderTerminal();
     expect(screen.getByTestId('terminal-body').props.scrollEnabled).toBe(true);

@@ -51,7 +51,7 @@ export const SellerCodeView = memo(function SellerCodeView({
   return (
     <View
       testID="kiosk-unlock-seller-code"
-      style={[styles.column, { width: sizes.columnWidth, gap: s(24), paddingVertical: s(32) }]}
+      style={[styles.column, { width: sizes.columnWidth, gap: sizes.gap, paddingVertical: s(32) }]}
     >
       <Text
         style={[

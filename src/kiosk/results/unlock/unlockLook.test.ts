@@ -34,6 +34,18 @@ describe('the unlock scale', () => {
 
 describe('the seller-code view sizes', () => {
   it.each([
+    [1280, 800, 16, 32, 64],
+    [1280, 1024, 20, 40, 78],
+    [1024, 768, 15, 32, 68],
+  ])('at %p × %p: gap %p, heading %p, Close %p high', (width, height, gap, heading, close) => {
+    expect(getSellerCodeSizes(getUnlockClasses(width, height))).toMatchObject({
+      gap,
+      heading: { size: heading },
+      closeHeight: close,
+    });
+  });
+
+  it.each([
     [1280, 800, 940, 620, 124, 140, 700],
     [1024, 1200, 640, 608, 120, 134, 640],
     [390, 844, 372, 360, 80, 92, 372],

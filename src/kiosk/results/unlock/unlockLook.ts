@@ -75,6 +75,8 @@ interface TextSize {
 
 export interface SellerCodeSizes {
   columnWidth: number;
+  /** Between the column's blocks. */
+  gap: number;
   headingMaxWidth: number;
   heading: TextSize;
   cardTitle: TextSize;
@@ -94,15 +96,25 @@ export interface SellerCodeSizes {
 
 const text = (size: number, lineHeight: number): TextSize => ({ size, lineHeight });
 
-export function getSellerCodeSizes({ widthClass, scale, width }: UnlockClasses): SellerCodeSizes {
+/** A large window under this height tightens the seller-code view so Close stays in it. */
+const SHORT_LARGE_BELOW = 900;
+
+export function getSellerCodeSizes({
+  widthClass,
+  scale,
+  width,
+  height,
+}: UnlockClasses): SellerCodeSizes {
   const s = scaleByFactor(scale);
   const by = <T>(values: BySize<T>) => pickBySize(widthClass, values);
   const columnWidth = Math.max(0, Math.min(width - s(48), by([940, 640, 480])));
   const isLarge = widthClass === 'large';
+  const isShortLarge = isLarge && height < SHORT_LARGE_BELOW;
   return {
     columnWidth,
+    gap: isShortLarge ? 16 : s(24),
     headingMaxWidth: isLarge ? 620 : columnWidth - s(32),
-    heading: by([text(40, 48), text(32, 38), text(20, 26)]),
+    heading: isShortLarge ? text(32, 38) : by([text(40, 48), text(32, 38), text(20, 26)]),
     cardTitle: by([text(28, 34), text(24, 30), text(14, 18)]),
     tileSide: by([80, 72, 42]),
     small: by([text(20, 25), text(18, 23), text(12, 17)]),
@@ -110,7 +122,7 @@ export function getSellerCodeSizes({ widthClass, scale, width }: UnlockClasses):
     qrSide: by([124, 120, 80]),
     qrFrameSide: by([140, 134, 92]),
     closeWidth: isLarge ? Math.min(columnWidth, 700) : columnWidth,
-    closeHeight: by([78, 68, 42]),
+    closeHeight: isShortLarge ? 64 : by([78, 68, 42]),
     closeLabelSize: by([20, 18, 13]),
     notchSize: s(40),
     s,

@@ -34,6 +34,8 @@ export interface KioskVoucherConfirmScreenProps extends Partial<
 const BACKDROP = 'rgba(12, 35, 60, 0.36)';
 const CLOSE_FILL = 'rgba(255,255,255,0.18)';
 const FALLBACK_SHARE = 0.72;
+/** The close mark stays a full touch target however small the panel scales. */
+const CLOSE_TARGET_MIN = 44;
 
 /** "You’re about to use this voucher:" over the list, with Cancel and Use. */
 function KioskVoucherConfirmScreenComponent({
@@ -56,6 +58,7 @@ function KioskVoucherConfirmScreenComponent({
     foregroundColor,
   });
   const isLarge = widthClass === 'large';
+  const closeSide = Math.max(CLOSE_TARGET_MIN, largeOr(42, 38));
   const tileSide = by([80, 72, 42]);
   const picture = voucher.image || voucher.image_url;
   const buttonFont = by([20, 18, 13]);
@@ -85,16 +88,16 @@ function KioskVoucherConfirmScreenComponent({
           style={[
             styles.closeIcon,
             {
-              width: largeOr(42, 38),
-              height: largeOr(42, 38),
-              borderRadius: largeOr(12, 11),
+              width: closeSide,
+              height: closeSide,
+              borderRadius: Math.max(12, largeOr(12, 11)),
               borderColor: colors.outline,
               top: largeOr(16, 14),
               right: largeOr(16, 14),
             },
           ]}
         >
-          <MaterialIcons name="close" size={largeOr(17, 16)} color={palette.navy} />
+          <MaterialIcons name="close" size={Math.max(20, largeOr(17, 16))} color={palette.navy} />
         </Pressable>
 
         <Text
