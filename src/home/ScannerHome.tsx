@@ -74,7 +74,6 @@ export const ScannerHome = memo(function ScannerHome({ hub }: { hub: WorkerHub }
         onBarcodeScanned={cameraRoad.handleCameraRead}
         onCameraError={hub.camera.handleCameraError}
         onClose={cameraRoad.closeScanner}
-        errorText={state.scanError}
       />
       <ScannerQrTemplateModal {...qrHandOff.picker} />
       <ScannerQrCodeModal {...qrHandOff.qrDialog} onChangeTemplate={hub.changeQrTemplate} />

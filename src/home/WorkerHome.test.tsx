@@ -63,13 +63,14 @@ describe('the faces of the worker home', () => {
     expect(screen.getByTestId('scan-status')).toHaveTextContent('Waiting for the card scan');
   });
 
-  it('shows a failed camera read as the error line and a toast above the camera overlay', async () => {
+  it('shows a failed camera read once over the camera overlay: as the toast above it', async () => {
     backend.api.onGet('/customers/ZZ-UNKNOWN').reply(404, { detail: 'Card not found' });
     await renderHome();
     fireEvent.press(screen.getByTestId('use-camera-button'));
     await act(async () => undefined);
     await act(async () => fakeCamera.read('ZZ-UNKNOWN'));
-    expect(screen.getByTestId('scanner-overlay')).toHaveTextContent(/Card not found/);
+    expect(screen.getByTestId('scanner-overlay')).not.toHaveTextContent(/Card not found/);
+    expect(screen.getByTestId('scan-error')).toHaveTextContent('Card not found');
     expect(screen.getByTestId('toast')).toHaveTextContent('Card not found');
     expect(screen.getByTestId('hub-toast-layer')).toContainElement(screen.getByTestId('toast'));
     expect(zIndexOf('hub-toast-layer')).toBeGreaterThan(zIndexOf('scanner-overlay'));
