@@ -126,6 +126,14 @@ export function isVoucherGoal(
   );
 }
 
+/** A goal that spins the wheel: its lottery has at least one variant. */
+export function isLotteryGoal(
+  goal: { lottery_config?: { variants?: unknown } | null } | null | undefined,
+): boolean {
+  const variants = goal?.lottery_config?.variants;
+  return Array.isArray(variants) && variants.length > 0;
+}
+
 export function pickGoalDescription(goal: GoalTitleSource | null | undefined): string | null {
   if (!goal) return null;
   return getRewardDescription(goal) ?? getRewardDescription(goal.voucher);
