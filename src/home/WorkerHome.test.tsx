@@ -172,6 +172,16 @@ describe('the search sheet', () => {
 });
 
 describe('a scanned voucher', () => {
+  it('read while a card is open, shows over the card at once', async () => {
+    backend.api.onGet(`/customers/${ANNA}`).reply(200, customerDetail(ANNA, 3));
+    backend.api.onGet(`/vouchers/${VOUCHER_CODE}`).reply(200, voucherInfo());
+    await renderHome();
+    await scan(ANNA);
+    await scan(VOUCHER_CODE);
+    expect(screen.getByText('Voucher Found')).toBeOnTheScreen();
+    expect(screen.getByText('ANNA Test')).toBeOnTheScreen();
+  });
+
   it('is used through the confirmation and then shown used', async () => {
     const active = voucherInfo();
     backend.api

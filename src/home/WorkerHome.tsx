@@ -7,6 +7,7 @@ import { TerminalModeScreen } from '@/terminal/TerminalModeScreen';
 import { customerDisplayName } from './hubState';
 import { HubToast } from './HubToast';
 import { LotteryOverlay } from './LotteryOverlay';
+import { ScannedVoucherDialogs } from './ScannedVoucherDialogs';
 import { ScannerHome } from './ScannerHome';
 import { useWorkerHub } from './useWorkerHub';
 
@@ -66,6 +67,7 @@ export function WorkerHome() {
           showToast={toast.showToast}
         />
         <HubToast toast={toast} />
+        <ScannedVoucherDialogs hub={hub} />
         <LotteryOverlay lottery={lottery} isProcessing={hub.isScanPending} />
       </View>
     );

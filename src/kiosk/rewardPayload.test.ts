@@ -62,7 +62,11 @@ describe('buildKioskScanOutcome', () => {
       { lottery_results: [lottery('spin_again')], issued_vouchers: [voucher(1), voucher(2)] },
     ],
     ['nothing unlocked', 'intermediate-stamp', {}],
-    ['only a voucher goal', 'intermediate-stamp', { achieved_goals: [award(3, { type: 'voucher' })] }],
+    [
+      'only a voucher goal',
+      'intermediate-stamp',
+      { achieved_goals: [award(3, { type: 'voucher' })] },
+    ],
     ['a goal of type reward', 'text-award', { achieved_goals: [award(4, { type: 'reward' })] }],
     ['a goal of type award', 'text-award', { achieved_goals: [award(4, { type: 'award' })] }],
   ])('%s leads to %s', (_case, nextScreen, fields) => {

@@ -16,7 +16,11 @@ export interface MenuAnimation {
 }
 
 function slide(value: Animated.Value, toValue: number) {
-  return Animated.timing(value, { toValue, duration: MENU_SLIDE_MS, useNativeDriver: USE_NATIVE_DRIVER });
+  return Animated.timing(value, {
+    toValue,
+    duration: MENU_SLIDE_MS,
+    useNativeDriver: USE_NATIVE_DRIVER,
+  });
 }
 
 /** The side menu's slide: in from the left edge, and out again before it is taken down. */

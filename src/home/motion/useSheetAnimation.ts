@@ -17,7 +17,11 @@ export interface SheetAnimation {
 }
 
 function slide(value: Animated.Value, toValue: number) {
-  return Animated.timing(value, { toValue, duration: SHEET_SLIDE_MS, useNativeDriver: USE_NATIVE_DRIVER });
+  return Animated.timing(value, {
+    toValue,
+    duration: SHEET_SLIDE_MS,
+    useNativeDriver: USE_NATIVE_DRIVER,
+  });
 }
 
 /** The search sheet's slide: up from the bottom edge, and down again before it is taken down. */
