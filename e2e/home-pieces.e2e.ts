@@ -109,7 +109,7 @@ describe('home screen pieces', () => {
     });
   }
 
-  it('draws no error banner over the camera overlay, only the scanner card's line', async () => {
+  it('draws no error banner over the camera overlay, only the scanner card’s line', async () => {
     const { page, pageErrors } = await openPieces(VIEWPORTS.phone, {
       error: 'Customer not found: BL-NOBODY-9',
     });
