@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/test/render';
 
@@ -17,10 +17,12 @@ describe('ActivationRewardMedia', () => {
       '🎁',
     ],
     ['only the glyph with neither', '', null, 'reward-media', null],
-  ])('draws %s', (_case, imageUrl, emoji, testID, text) => {
+  ])('draws %s', async (_case, imageUrl, emoji, testID, text) => {
     renderWithProviders(
       <ActivationRewardMedia imageUrl={imageUrl} emoji={emoji} iconName="redeem" />,
     );
+    // The glyph's font loads after the first draw.
+    await act(async () => undefined);
     expect(screen.getByTestId(testID)).toBeTruthy();
     if (text) expect(screen.getByTestId(testID)).toHaveTextContent(text);
     const drawn = ['reward-media-picture', 'picture-field-emoji', 'reward-media-emoji'];
