@@ -6,9 +6,12 @@
 //   - a read of the open card's code (the card's count and the toast), and
 //   - an Auto-Stamp read on the scanner home (its scan-log line).
 // Each read costs two round trips (pre-check, then scan), so the median less twice the delay is
-// the app's own overhead. Last, the JS heap before and after 500 Auto-Stamp reads.
-// BENCH_RUNS (15) sets the reads per case and delay; BENCH_SKIP_BUILD=1 reuses the last export.
-import type { Page } from 'playwright-core';
+// the app's own overhead. Last, a long shift on a fresh page: 4,000 Auto-Stamp reads, with the
+// time per read (median of 50) and the JS heap at 0, 2,000 and 4,000 scan-log lines, each time
+// as a ratio to the first.
+// BENCH_RUNS (15) sets the reads per case and delay; BENCH_SHIFT_LINES (4000) the shift's
+// length; BENCH_SKIP_BUILD=1 reuses the last export; E2E_PORT_OFFSET moves the back end's port.
+import type { Browser, Page } from 'playwright-core';
 
 import { openPage } from '../e2e/support/browser';
 import { VIEWPORTS } from '../e2e/support/config';
@@ -25,7 +28,9 @@ import {
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15) || 15;
 const DELAYS_MS = [0, 100, 250];
-const HEAP_READS = 500;
+const SHIFT_LINES = Number(process.env.BENCH_SHIFT_LINES ?? 4000) || 4000;
+const SHIFT_MARKS = [0, SHIFT_LINES / 2, SHIFT_LINES];
+const SHIFT_SAMPLE = 50;
 const ROUND_TRIPS = 2;
 
 // Cards of one template whose next stamp reaches no lottery from these counts (its lottery
@@ -46,8 +51,13 @@ async function typeRead(page: Page, code: string) {
   await page.keyboard.press('Enter');
 }
 
-/** What marks a read as done: the toast with this text, or this many scan-log lines. */
-type Shown = { kind: 'toast'; text: string } | { kind: 'log'; lines: number };
+/**
+ * What marks a read as done: the toast with this text, or a newest scan-log line other than the
+ * one on show before (the log draws only the lines near its window, so they are not counted).
+ */
+type Shown = { kind: 'toast'; text: string } | { kind: 'log'; newestBefore: string | null };
+
+const NEWEST_LINE = `document.querySelector('[data-testid^="log-row-"]')?.getAttribute('data-testid') ?? null`;
 
 /**
  * Types `code` and its end key as the reader does and gives the time from the end key's press
@@ -59,7 +69,7 @@ function timeRead(page: Page, code: string, shown: Shown): Promise<number> {
       ? `Array.from(document.querySelectorAll('[data-testid="toast"]')).some(
           (toast) => toast.textContent === ${JSON.stringify(shown.text)},
         )`
-      : `document.querySelectorAll('[data-testid^="log-row-"]').length >= ${shown.lines}`;
+      : `(${NEWEST_LINE}) !== ${JSON.stringify(shown.newestBefore)}`;
   return timeUntilShown(page, isShown, () => typeRead(page, code));
 }
 
@@ -91,9 +101,7 @@ async function openCardStamps(page: Page, api: BenchControl): Promise<number[]> 
   return times;
 }
 
-async function logLines(page: Page) {
-  return page.locator('[data-testid^="log-row-"]').count();
-}
+const newestLine = (page: Page) => page.evaluate<string | null>(NEWEST_LINE);
 
 async function autoStampReads(
   page: Page,
@@ -102,14 +110,47 @@ async function autoStampReads(
   setCount: (run: number, code: string) => Promise<void>,
 ): Promise<number[]> {
   const times: number[] = [];
-  let lines = await logLines(page);
   for (let run = 0; run < reads; run += 1) {
     const code = AUTO_STAMP_CARDS[run % AUTO_STAMP_CARDS.length]!;
     await setCount(run, code);
-    lines += 1;
-    times.push(await timeRead(page, code, { kind: 'log', lines }));
+    const newestBefore = await newestLine(page);
+    times.push(await timeRead(page, code, { kind: 'log', newestBefore }));
   }
   return times;
+}
+
+/**
+ * A long shift of Auto-Stamp reads on a fresh page, whose log starts empty: at each mark, the
+ * JS heap and the median time of the next reads, each as a ratio to the first mark's.
+ */
+async function longShift(browser: Browser, appOrigin: string, api: BenchControl) {
+  const { page, pageErrors } = await openPage(browser, { viewport: VIEWPORTS.tablet });
+  await signIn(page, appOrigin);
+  await api.delayScans(0);
+  for (const code of AUTO_STAMP_CARDS) await api.setStamps(code, FULL_CARD);
+  await page.getByRole('switch').click();
+  const marks: { lines: number; heap: number; read: number }[] = [];
+  let lines = 0;
+  for (const mark of SHIFT_MARKS) {
+    await autoStampReads(page, api, mark - lines, async () => undefined);
+    const heap = await heapBytes(page);
+    const sample = await autoStampReads(page, api, SHIFT_SAMPLE, async () => undefined);
+    lines = mark + SHIFT_SAMPLE;
+    marks.push({ lines: mark, heap, read: median(sample) });
+  }
+  if (pageErrors.length > 0) throw new Error(`page error: ${pageErrors[0]!.message}`);
+  await page.close();
+
+  const first = marks[0]!;
+  console.log(
+    `\nA long shift of Auto-Stamp reads (median of ${SHIFT_SAMPLE} reads from each mark):`,
+  );
+  for (const { lines: held, heap, read } of marks) {
+    console.log(
+      `  ${String(held).padStart(5)} log lines: read ${ms(read)} (${(read / first.read).toFixed(2)}x), ` +
+        `heap ${mib(heap)} (${(heap / first.heap).toFixed(2)}x)`,
+    );
+  }
 }
 
 async function main() {
@@ -144,24 +185,12 @@ async function main() {
       }
     }
 
-    await api.delayScans(0);
-    await page.getByRole('switch').click();
-    for (const code of AUTO_STAMP_CARDS) await api.setStamps(code, FULL_CARD);
-    const heapBefore = await heapBytes(page);
-    const heapReads = await autoStampReads(page, api, HEAP_READS, async () => undefined);
-    const heapAfter = await heapBytes(page);
     if (pageErrors.length > 0) throw new Error(`page error: ${pageErrors[0]!.message}`);
+    await page.close();
 
     console.log(`\nFrom the reader's end key to the success shown, median of ${RUNS} reads:`);
     for (const row of rows) console.log(row);
-    console.log(
-      `\nJS heap around ${HEAP_READS} Auto-Stamp reads (median read ${ms(median(heapReads))}, ` +
-        `${await logLines(page)} scan-log lines held):`,
-    );
-    console.log(
-      `  before ${mib(heapBefore)}, after ${mib(heapAfter)}: ` +
-        `${((heapAfter - heapBefore) / HEAP_READS / 1024).toFixed(2)} KiB a read`,
-    );
+    await longShift(browser, appOrigin, api);
   });
 }
 

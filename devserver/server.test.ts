@@ -323,3 +323,29 @@ describe('the request log', () => {
     expect(seqs(log)).toEqual([]);
   });
 });
+
+describe('active vouchers', () => {
+  const codesOf = (vouchers: { unique_code: string }[]) =>
+    vouchers.map((voucher) => voucher.unique_code);
+
+  it('lists only usable vouchers on the card and in the search, dropping one once used', async () => {
+    const token = await signIn();
+    const card = () => call('GET', '/scanner/customers/BL-ANNA-0001', undefined, token);
+    const search = () => call('GET', '/scanner/customers/search?query=anna', undefined, token);
+    expect(codesOf((await card()).body.active_vouchers)).toEqual(['ANNA7K2M9QAB']);
+    expect(codesOf((await search()).body.data[0].active_vouchers)).toEqual(['ANNA7K2M9QAB']);
+
+    const used = await call(
+      'POST',
+      '/scanner/vouchers/redeem',
+      { unique_code: 'ANNA7K2M9QAB' },
+      token,
+    );
+    expect(used.status).toBe(200);
+    expect((await card()).body.active_vouchers).toEqual([]);
+    const all = await call('GET', '/__control/cards/BL-ANNA-0001');
+    expect(codesOf(all.body.vouchers)).toEqual(
+      expect.arrayContaining(['ANNA7K2M9QAB', 'ANNAUSED0002', 'ANNAEXPD0003']),
+    );
+  });
+});

@@ -109,29 +109,15 @@ describe('home screen pieces', () => {
     });
   }
 
-  it('shows the error line above the dimmed layer while the overlay is open', async () => {
+  it('draws no error banner over the camera overlay, only the scanner card’s line', async () => {
     const { page, pageErrors } = await openPieces(VIEWPORTS.phone, {
       error: 'Customer not found: BL-NOBODY-9',
     });
+    await page.getByTestId('scan-error').getByText('Customer not found: BL-NOBODY-9').waitFor();
     await page.getByTestId('use-camera-button').click();
-    const banner = page.getByTestId('scanner-overlay-error');
-    await banner.waitFor();
-    // The banner is the topmost thing at its centre: nothing dims or covers it.
-    const box = await banner.boundingBox();
-    assert.ok(box);
-    const topmost = await page.evaluate(
-      ({ x, y }) => {
-        // The banner takes no touches, which hit-testing skips: let it take them to look.
-        const shown = document.querySelector<HTMLElement>('[data-testid="scanner-overlay-error"]');
-        shown?.style.setProperty('pointer-events', 'auto', 'important');
-        return document
-          .elementFromPoint(x, y)
-          ?.closest('[data-testid]')
-          ?.getAttribute('data-testid');
-      },
-      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
-    );
-    assert.equal(topmost, 'scanner-overlay-error');
+    const overlay = page.getByTestId('scanner-overlay');
+    await overlay.waitFor();
+    assert.equal(await overlay.getByText('Customer not found: BL-NOBODY-9').count(), 0);
     await saveScreenshot(page, 'home-overlay-error-phone');
     assert.deepEqual(pageErrors, []);
   });

@@ -83,7 +83,7 @@ describe('hardware reader', () => {
       );
 
       await page.getByTestId('close-card').click();
-      await page.getByText(/ - BL-BORIS-0002: 3\/10, Award: Goal Reached$/).waitFor();
+      await page.getByText(/ - BL-BORIS-0002: 3\/10, Award: Free espresso shot$/).waitFor();
       assert.equal(
         await page.getByTestId('scan-status').textContent(),
         'Waiting for the card scan',

@@ -80,15 +80,11 @@ describe('vouchers', () => {
     expect(reply.active_vouchers!.map((v) => v.id)).toContain(voucher!.id);
   });
 
-  it('reports the seed vouchers as active, redeemed and expired', () => {
+  it('lists only the usable seed vouchers as active, not the redeemed and the expired', () => {
     const statuses = Object.fromEntries(
       scan('BL-ANNA-0001', -1).active_vouchers!.map((v) => [v.unique_code, v.status]),
     );
-    expect(statuses).toEqual({
-      ANNA7K2M9QAB: 'active',
-      ANNAUSED0002: 'redeemed',
-      ANNAEXPD0003: 'expired',
-    });
+    expect(statuses).toEqual({ ANNA7K2M9QAB: 'active' });
   });
 });
 

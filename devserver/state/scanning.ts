@@ -4,7 +4,13 @@ import type { Goal, LotteryResult, LotterySpin, ScanPreCheck, ScanResult } from 
 import type { SeedTemplate } from '../fixtures/types';
 import { HttpError, notFound } from '../http/types';
 import type { CardRecord, DevState, ScanRecord } from './store';
-import { cardVouchers, templateGoals, templateInfo, templateStamps, voucherView } from './views';
+import {
+  activeCardVouchers,
+  templateGoals,
+  templateInfo,
+  templateStamps,
+  voucherView,
+} from './views';
 
 export interface ScanInput {
   qr_code: string;
@@ -192,7 +198,7 @@ export function performScan(state: DevState, groupId: number, input: ScanInput):
     stamps: templateStamps(template),
     achieved_goals: achieved,
     issued_vouchers: issuedIds.map((id) => voucherView(state.vouchers.get(id)!, now)),
-    active_vouchers: cardVouchers(state, card),
+    active_vouchers: activeCardVouchers(state, card),
   };
   return state.addScan({
     group_id: groupId,
@@ -228,7 +234,7 @@ export function confirmScanLottery(state: DevState, scan: ScanRecord): LotteryRe
     }
   }
   scan.pendingLotteries = [];
-  scan.result.active_vouchers = cardVouchers(state, card);
+  scan.result.active_vouchers = activeCardVouchers(state, card);
   return scan.lottery_results;
 }
 

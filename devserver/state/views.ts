@@ -20,10 +20,15 @@ export function voucherView(voucher: VoucherRecord, now: number): ApiVoucher {
   return { ...wire, status };
 }
 
+/** Every voucher of a card, used and expired ones included (the control API's view). */
 export const cardVouchers = (state: DevState, card: CardRecord): ApiVoucher[] =>
   state
     .vouchersOfCard(card.card_public_token)
     .map((voucher) => voucherView(voucher, state.clock.now()));
+
+/** What a customer record lists as `active_vouchers`: only the vouchers still usable. */
+export const activeCardVouchers = (state: DevState, card: CardRecord): ApiVoucher[] =>
+  cardVouchers(state, card).filter((voucher) => voucher.status === 'active');
 
 export function templateInfo(template: SeedTemplate, card?: CardRecord): CardTemplateInfo {
   return {
@@ -94,7 +99,7 @@ export function customerDetail(state: DevState, card: CardRecord): CustomerDetai
     stamps: templateStamps(template),
     current_google_wallet_image_url: template.google_wallet_preview_url ?? null,
     current_apple_wallet_image_url: template.apple_wallet_preview_url ?? null,
-    active_vouchers: cardVouchers(state, card),
+    active_vouchers: activeCardVouchers(state, card),
   };
 }
 
@@ -109,7 +114,7 @@ export function searchItem(state: DevState, card: CardRecord): CustomerSearchIte
     phone: card.phone ?? null,
     stamps_count: card.stamps,
     max_stamps: template.max_stamps,
-    active_vouchers: cardVouchers(state, card),
+    active_vouchers: activeCardVouchers(state, card),
     goals: templateGoals(template),
   };
 }

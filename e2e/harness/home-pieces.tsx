@@ -100,7 +100,6 @@ function HomePieces() {
         onCameraError={camera.handleCameraError}
         onToggleCamera={camera.toggleCameraFacing}
         onClose={() => setIsOverlayShown(false)}
-        errorText={error ?? null}
       />
     </SafeAreaView>
   );

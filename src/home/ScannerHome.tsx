@@ -4,12 +4,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { palette } from '@/components/palette';
 import { KioskSetupModal } from '@/kiosk/KioskSetupModal';
-import { ConfirmUseVoucherModal, ScannedVoucherModal, VoucherUsedModal } from '@/rewards/dialogs';
 
 import { HubToast } from './HubToast';
 import { LotteryOverlay } from './LotteryOverlay';
 import { ScannerQrCodeModal } from './qrHandOff/ScannerQrCodeModal';
 import { ScannerQrTemplateModal } from './qrHandOff/ScannerQrTemplateModal';
+import { ScannedVoucherDialogs } from './ScannedVoucherDialogs';
 import { ScannerOverlay } from './ScannerOverlay';
 import { SearchSheet } from './searchSheet/SearchSheet';
 import type { WorkerHub } from './useWorkerHub';
@@ -23,7 +23,7 @@ const ignoreVoucherDeleted = () => undefined;
  * camera overlay, the toast, the dialogs and the lottery overlay.
  */
 export const ScannerHome = memo(function ScannerHome({ hub }: { hub: WorkerHub }) {
-  const { state, menu, sheet, modes, cameraRoad, lottery, scannedVoucher, qrHandOff } = hub;
+  const { state, menu, sheet, modes, cameraRoad, lottery, qrHandOff } = hub;
 
   return (
     <View style={styles.screen}>
@@ -74,32 +74,11 @@ export const ScannerHome = memo(function ScannerHome({ hub }: { hub: WorkerHub }
         onBarcodeScanned={cameraRoad.handleCameraRead}
         onCameraError={hub.camera.handleCameraError}
         onClose={cameraRoad.closeScanner}
-        errorText={state.scanError}
       />
       <ScannerQrTemplateModal {...qrHandOff.picker} />
       <ScannerQrCodeModal {...qrHandOff.qrDialog} onChangeTemplate={hub.changeQrTemplate} />
       <HubToast toast={hub.toast} />
-      <ScannedVoucherModal
-        visible={state.isScannedVoucherVisible}
-        voucher={state.scannedVoucher?.voucher}
-        user={state.scannedVoucher?.user}
-        onUse={scannedVoucher.onUse}
-        onDelete={scannedVoucher.onDelete}
-        onClose={scannedVoucher.onClose}
-        onGoToCard={state.scannedVoucher?.user ? scannedVoucher.onGoToCard : undefined}
-        isProcessing={state.isScannedVoucherBusy}
-      />
-      <ConfirmUseVoucherModal
-        visible={state.confirmUseVoucher !== null}
-        voucher={state.confirmUseVoucher}
-        onConfirm={scannedVoucher.onConfirmUse}
-        onCancel={scannedVoucher.onCancelUse}
-      />
-      <VoucherUsedModal
-        visible={state.usedVoucher !== null}
-        voucher={state.usedVoucher}
-        onClose={scannedVoucher.onCloseUsed}
-      />
+      <ScannedVoucherDialogs hub={hub} />
       <KioskSetupModal
         visible={state.isKioskSetupVisible}
         onClose={modes.closeKioskSetup}

@@ -157,7 +157,7 @@ describe('ScannerOverlay', () => {
     );
   });
 
-  it('draws its owner’s error line and the children above the dimmed layer', () => {
+  it('draws its children above the dimmed layer', () => {
     renderWithProviders(
       <ScannerOverlay
         isVisible
@@ -168,7 +168,6 @@ describe('ScannerOverlay', () => {
         onCameraError={jest.fn()}
         onToggleCamera={jest.fn()}
         onClose={jest.fn()}
-        errorText="Customer not found: BL-XX"
       >
         <Text testID="owner-toast">Customer not found</Text>
       </ScannerOverlay>,
@@ -176,12 +175,6 @@ describe('ScannerOverlay', () => {
     const layers = (
       screen.getByTestId('scanner-overlay').children as { props: { testID?: string } }[]
     ).map((child) => child.props.testID);
-    expect(layers.indexOf('scanner-overlay-error')).toBeGreaterThan(
-      layers.indexOf('scanner-overlay-dim'),
-    );
-    expect(screen.getByTestId('scanner-overlay-error')).toHaveTextContent(
-      'Customer not found: BL-XX',
-    );
-    expect(screen.getByTestId('owner-toast')).toBeTruthy();
+    expect(layers.indexOf('owner-toast')).toBeGreaterThan(layers.indexOf('scanner-overlay-dim'));
   });
 });

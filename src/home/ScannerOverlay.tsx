@@ -46,8 +46,6 @@ export interface ScannerOverlayProps {
   onToggleCamera: () => void;
   /** Close, a tap on the dimmed layer, or the hardware back button. */
   onClose: () => void;
-  /** The owner's error line, drawn above the dimmed layer where the worker can read it. */
-  errorText?: string | null;
   /** Drawn last, above the dimmed layer and the panel: the owner's toast while the overlay shows. */
   children?: ReactNode;
 }
@@ -63,7 +61,6 @@ export const ScannerOverlay = memo(function ScannerOverlay({
   onCameraError,
   onToggleCamera,
   onClose,
-  errorText,
   children,
 }: ScannerOverlayProps) {
   const { width, height } = useWindowDimensions();
@@ -157,15 +154,6 @@ export const ScannerOverlay = memo(function ScannerOverlay({
           </View>
         </View>
       </View>
-      {errorText ? (
-        <View
-          style={[styles.errorBanner, { top: insets.top + 12, maxWidth: layout.panelWidth }]}
-          pointerEvents="none"
-          testID="scanner-overlay-error"
-        >
-          <Text style={styles.errorText}>{errorText}</Text>
-        </View>
-      ) : null}
       {children}
     </View>
   );
@@ -221,14 +209,4 @@ const styles = StyleSheet.create({
     backgroundColor: palette.red,
   },
   closeLabel: { color: palette.white, fontWeight: '700' },
-  errorBanner: {
-    position: 'absolute',
-    alignSelf: 'center',
-    marginHorizontal: 16,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderRadius: 12,
-    backgroundColor: 'rgba(239, 68, 68, 0.95)',
-  },
-  errorText: { color: palette.white, fontSize: 15, fontWeight: '600', textAlign: 'center' },
 });

@@ -63,13 +63,14 @@ describe('the faces of the worker home', () => {
     expect(screen.getByTestId('scan-status')).toHaveTextContent('Waiting for the card scan');
   });
 
-  it('shows a failed camera read as the error line and a toast above the camera overlay', async () => {
+  it('shows a failed camera read once over the camera overlay: as the toast above it', async () => {
     backend.api.onGet('/customers/ZZ-UNKNOWN').reply(404, { detail: 'Card not found' });
     await renderHome();
     fireEvent.press(screen.getByTestId('use-camera-button'));
     await act(async () => undefined);
     await act(async () => fakeCamera.read('ZZ-UNKNOWN'));
-    expect(screen.getByTestId('scanner-overlay')).toHaveTextContent(/Card not found/);
+    expect(screen.getByTestId('scanner-overlay')).not.toHaveTextContent(/Card not found/);
+    expect(screen.getByTestId('scan-error')).toHaveTextContent('Card not found');
     expect(screen.getByTestId('toast')).toHaveTextContent('Card not found');
     expect(screen.getByTestId('hub-toast-layer')).toContainElement(screen.getByTestId('toast'));
     expect(zIndexOf('hub-toast-layer')).toBeGreaterThan(zIndexOf('scanner-overlay'));
@@ -172,6 +173,16 @@ describe('the search sheet', () => {
 });
 
 describe('a scanned voucher', () => {
+  it('read while a card is open, shows over the card at once', async () => {
+    backend.api.onGet(`/customers/${ANNA}`).reply(200, customerDetail(ANNA, 3));
+    backend.api.onGet(`/vouchers/${VOUCHER_CODE}`).reply(200, voucherInfo());
+    await renderHome();
+    await scan(ANNA);
+    await scan(VOUCHER_CODE);
+    expect(screen.getByText('Voucher Found')).toBeOnTheScreen();
+    expect(screen.getByText('ANNA Test')).toBeOnTheScreen();
+  });
+
   it('is used through the confirmation and then shown used', async () => {
     const active = voucherInfo();
     backend.api

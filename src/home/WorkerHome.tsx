@@ -8,6 +8,7 @@ import { TerminalModeScreen } from '@/terminal/TerminalModeScreen';
 import { customerDisplayName } from './hubState';
 import { HubToast } from './HubToast';
 import { LotteryOverlay } from './LotteryOverlay';
+import { ScannedVoucherDialogs } from './ScannedVoucherDialogs';
 import { ScannerHome } from './ScannerHome';
 import { useWorkerHub, type WorkerHub } from './useWorkerHub';
 
@@ -75,6 +76,7 @@ function WorkerHomeFace({ hub }: { hub: WorkerHub }) {
           showToast={toast.showToast}
         />
         <HubToast toast={toast} />
+        <ScannedVoucherDialogs hub={hub} />
         <LotteryOverlay lottery={lottery} isProcessing={hub.isScanPending} />
       </View>
     );

@@ -25,6 +25,13 @@ describe('normalizeScannedCode', () => {
       'https://c.example/c/AB%20CDEF',
     ],
     ['a host alone keeps the link', 'https://cards.example.com', 'https://cards.example.com'],
+    ['a backslash in an http(s) path reads as "/"', 'https://c.example/c\\ABCDEFG', 'ABCDEFG'],
+    ['backslashes in place of every slash', 'https:\\\\c.example\\c\\ABCDEFG', 'ABCDEFG'],
+    [
+      'another scheme keeps its backslash',
+      'wallet://card/c\\QWERTY12',
+      'wallet://card/c\\QWERTY12',
+    ],
     ['a broken escape in a parameter is kept', 'https://c.example/?token=AB%ZZ12', 'AB%ZZ12'],
   ])('%s', (_case, read, code) => {
     expect(normalizeScannedCode(read)).toBe(code);

@@ -13,7 +13,9 @@ export const CARD_CODE_PARAMETERS = [
   'code',
 ] as const;
 
-const ABSOLUTE_URL = /^[A-Za-z][A-Za-z0-9+.-]*:(.*)$/s;
+const ABSOLUTE_URL = /^([A-Za-z][A-Za-z0-9+.-]*):(.*)$/s;
+/** Schemes whose authority and path take "\\" for "/", as the standard URL parser reads them. */
+const SPECIAL_SCHEMES = new Set(['http', 'https', 'ws', 'wss', 'ftp', 'file']);
 const CODE_SEGMENT = /^[A-Za-z0-9_-]{6,}$/;
 
 interface UrlParts {
@@ -25,12 +27,13 @@ interface UrlParts {
 function splitAbsoluteUrl(text: string): UrlParts | null {
   const match = ABSOLUTE_URL.exec(text);
   if (!match) return null;
-  let rest = match[1]!;
+  let rest = match[2]!;
   const hash = rest.indexOf('#');
   if (hash >= 0) rest = rest.slice(0, hash);
   const question = rest.indexOf('?');
   const query = question >= 0 ? rest.slice(question + 1) : '';
   let path = question >= 0 ? rest.slice(0, question) : rest;
+  if (SPECIAL_SCHEMES.has(match[1]!.toLowerCase())) path = path.replace(/\\/g, '/');
   if (path.startsWith('//')) {
     // Past the authority: the host (and any user or port) is never a card code.
     const slash = path.indexOf('/', 2);

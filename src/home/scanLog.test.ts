@@ -37,6 +37,16 @@ describe('formatLogMessage', () => {
       'BL-1: 4/10, Award: Goal Reached',
     ],
     [
+      'an award with a title and no name, by its title',
+      { template, achieved_goals: [{ stamp_number: 4, title: ' Free coffee ' }] },
+      'BL-1: 4/10, Award: Free coffee',
+    ],
+    [
+      'an award with only a short description, by that',
+      { template, achieved_goals: [{ stamp_number: 4, short_description: 'Cake' }] },
+      'BL-1: 4/10, Award: Cake',
+    ],
+    [
       'two awards, one issued voucher and no lottery',
       { template, achieved_goals: [goal('A'), goal('B')], issued_vouchers: [voucher('20% off')] },
       'BL-1: 4/10, Awards: 2, Voucher: 20% off',

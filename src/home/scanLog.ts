@@ -1,5 +1,7 @@
 import type { ApiVoucher, LotteryResult, ScanResult, VoucherInfo } from '@/api/types';
 
+import { getRewardTitle } from '@/rewards/displayRules';
+
 import type { HubTexts } from './hubTexts';
 
 /** One line of the scan log. */
@@ -55,7 +57,9 @@ function stampsPart(result: ScanResult): string {
 export function formatLogMessage(result: ScanResult, code: string, texts: LogTexts): string {
   const parts: string[] = [];
   const goals = result.achieved_goals ?? [];
-  if (goals.length === 1) parts.push(`${texts.logAward}: ${goals[0]!.name || 'Goal Reached'}`);
+  // The goal is named as the reward dialogs head it.
+  if (goals.length === 1)
+    parts.push(`${texts.logAward}: ${getRewardTitle(goals[0], 'Goal Reached')}`);
   else if (goals.length > 1) parts.push(`${texts.logAwards}: ${goals.length}`);
 
   const vouchers = issuedVouchersOf(result);

@@ -63,10 +63,12 @@ describe('buildKioskScanOutcome', () => {
     ],
     ['nothing unlocked', 'intermediate-stamp', {}],
     [
-      'only goals that are not awards',
+      'only a voucher goal',
       'intermediate-stamp',
-      { achieved_goals: [award(3, { type: 'voucher' }), award(4, { type: 'reward' })] },
+      { achieved_goals: [award(3, { type: 'voucher' })] },
     ],
+    ['a goal of type reward', 'text-award', { achieved_goals: [award(4, { type: 'reward' })] }],
+    ['a goal of type award', 'text-award', { achieved_goals: [award(4, { type: 'award' })] }],
   ])('%s leads to %s', (_case, nextScreen, fields) => {
     expect(buildKioskScanOutcome(reply(fields)).nextScreen).toBe(nextScreen);
   });

@@ -39,6 +39,8 @@ import type {
 export const DEFAULT_AWARD_TITLE = 'Reward';
 
 const WIN_TYPES = new Set(['voucher', 'award', 'reward']);
+/** Achieved goals of these types are awards; "award" and "reward" mean the same. */
+const AWARD_TYPES = new Set(['award', 'reward']);
 
 export interface KioskOutcomeContext {
   /** The details of the template in force, for wallet pictures the reply lacks. */
@@ -222,7 +224,7 @@ export function buildKioskScanOutcome(
   const pictureCandidates = [...achieved, ...cardGoals];
 
   const unlockedAwards = achieved
-    .filter((goal) => (goal.type ?? 'award') === 'award')
+    .filter((goal) => AWARD_TYPES.has(goal.type ?? 'award'))
     .map((goal) => toUnlockedAward(goal, cardGoals));
   const unlockedVouchers = toKioskVouchers(reply.issued_vouchers, pictureCandidates);
   const lotteryResults = listOf<LotteryResult>(reply.lottery_results).map((result) =>

@@ -7,9 +7,11 @@ import {
   getRewardTitle,
   isEmojiValue,
   isHttpUrl,
+  isLotteryGoal,
   isVoucherGoal,
   pickGoalDescription,
   pickGoalTitle,
+  readPictureField,
 } from './displayRules';
 
 const URL = 'https://cdn.example/goal.png';
@@ -43,6 +45,45 @@ describe('isHttpUrl and isEmojiValue', () => {
     [undefined, false],
   ])('isEmojiValue(%p) is %p', (value, expected) => {
     expect(isEmojiValue(value)).toBe(expected);
+  });
+});
+
+describe('readPictureField', () => {
+  it.each<[string, unknown, ReturnType<typeof readPictureField>]>([
+    [
+      'a link, trimmed',
+      '  https://cdn.example/cake.png ',
+      { kind: 'link', uri: URL.replace('goal', 'cake') },
+    ],
+    [
+      'a link in capitals',
+      'HTTP://cdn.example/a.png',
+      { kind: 'link', uri: 'HTTP://cdn.example/a.png' },
+    ],
+    ['an emoji', '🍰', { kind: 'emoji', text: '🍰' }],
+    ['an emoji of several code points, trimmed', ' 👩‍🍳 ', { kind: 'emoji', text: '👩‍🍳' }],
+    ['a short text', 'Cake', { kind: 'emoji', text: 'Cake' }],
+    ['an empty text', '', { kind: 'none' }],
+    ['blanks', '   ', { kind: 'none' }],
+    ['null', null, { kind: 'none' }],
+    ['absent', undefined, { kind: 'none' }],
+    ['a number', 42, { kind: 'none' }],
+    ['an object', { uri: URL }, { kind: 'none' }],
+    ['a long text that is no link', 'cdn.example/pictures/cake.png', { kind: 'none' }],
+    ['another scheme', 'ftp://cdn.example/cake.png', { kind: 'none' }],
+  ])('%s', (_case, value, expected) => {
+    expect(readPictureField(value)).toEqual(expected);
+  });
+});
+
+describe('isLotteryGoal', () => {
+  it.each<[string, Partial<Goal>, boolean]>([
+    ['variants', { lottery_config: { variants: [{ type: 'award' }] } }, true],
+    ['no variants', { lottery_config: { variants: [] } }, false],
+    ['no lottery', {}, false],
+    ['a lottery without its list', { lottery_config: { name: 'Wheel' } }, false],
+  ])('%s: %p', (_case, fields, expected) => {
+    expect(isLotteryGoal(goal(fields))).toBe(expected);
   });
 });
 

@@ -50,6 +50,17 @@ export function isEmojiValue(value: unknown): value is string {
   return length >= 1 && length <= EMOJI_MAX_LENGTH && !isHttpUrl(value);
 }
 
+/** What a picture field holds: a link to draw as an image, an emoji to draw as text, or nothing. */
+export type PictureFieldContent =
+  { kind: 'link'; uri: string } | { kind: 'emoji'; text: string } | { kind: 'none' };
+
+/** Reads one picture field; blanks, long texts that are no link and non-texts hold nothing. */
+export function readPictureField(value: unknown): PictureFieldContent {
+  if (isHttpUrl(value)) return { kind: 'link', uri: value.trim() };
+  if (isEmojiValue(value)) return { kind: 'emoji', text: value.trim() };
+  return { kind: 'none' };
+}
+
 export function getGoalImageUrl(goal: GoalMediaSource | null | undefined): string | undefined {
   if (!goal) return undefined;
   const candidates = [goal.voucher?.image_url, goal.image_url, goal.active_stamp_image_url];
@@ -124,6 +135,14 @@ export function isVoucherGoal(
     goal.type === 'voucher' ||
     (goal.voucher_template_id !== null && goal.voucher_template_id !== undefined)
   );
+}
+
+/** A goal that spins the wheel: its lottery has at least one variant. */
+export function isLotteryGoal(
+  goal: { lottery_config?: { variants?: unknown } | null } | null | undefined,
+): boolean {
+  const variants = goal?.lottery_config?.variants;
+  return Array.isArray(variants) && variants.length > 0;
 }
 
 export function pickGoalDescription(goal: GoalTitleSource | null | undefined): string | null {

@@ -1,6 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
+import { USE_NATIVE_DRIVER } from '@/components/animation';
+
 export const MENU_WIDTH = 320;
 export const MENU_SLIDE_MS = 180;
 
@@ -14,7 +16,11 @@ export interface MenuAnimation {
 }
 
 function slide(value: Animated.Value, toValue: number) {
-  return Animated.timing(value, { toValue, duration: MENU_SLIDE_MS, useNativeDriver: true });
+  return Animated.timing(value, {
+    toValue,
+    duration: MENU_SLIDE_MS,
+    useNativeDriver: USE_NATIVE_DRIVER,
+  });
 }
 
 /** The side menu's slide: in from the left edge, and out again before it is taken down. */

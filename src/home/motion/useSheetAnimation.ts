@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, useWindowDimensions } from 'react-native';
 
+import { USE_NATIVE_DRIVER } from '@/components/animation';
+
 export const SHEET_HEIGHT_RATIO = 0.68;
 export const SHEET_SLIDE_MS = 200;
 
@@ -15,7 +17,11 @@ export interface SheetAnimation {
 }
 
 function slide(value: Animated.Value, toValue: number) {
-  return Animated.timing(value, { toValue, duration: SHEET_SLIDE_MS, useNativeDriver: true });
+  return Animated.timing(value, {
+    toValue,
+    duration: SHEET_SLIDE_MS,
+    useNativeDriver: USE_NATIVE_DRIVER,
+  });
 }
 
 /** The search sheet's slide: up from the bottom edge, and down again before it is taken down. */

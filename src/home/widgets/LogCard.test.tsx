@@ -28,17 +28,24 @@ describe('LogCard', () => {
   });
 
   it('keeps a long log inside a card at most 160 high and 500 wide', () => {
-    const long = Array.from({ length: 40 }, (_, index) => ({
-      id: String(index),
-      text: `line ${index}`,
-      cardCode: null,
-    }));
-    render(<LogCard logs={long} onLogPress={jest.fn()} />);
+    render(<LogCard logs={LOGS} onLogPress={jest.fn()} />);
     expect(StyleSheet.flatten(screen.getByTestId('log-card').props.style)).toMatchObject({
       maxHeight: 160,
       maxWidth: 500,
     });
-    expect(screen.getAllByTestId(/^log-row-/)).toHaveLength(40);
+  });
+
+  it('holds every line of a long shift but draws only the first ones, newest first', () => {
+    const shift = Array.from({ length: 4000 }, (_, index) => ({
+      id: String(4000 - index),
+      text: `line ${4000 - index}`,
+      cardCode: null,
+    }));
+    render(<LogCard logs={shift} onLogPress={jest.fn()} />);
+    expect(screen.getByTestId('log-list').props.data).toHaveLength(4000);
+    const drawn = screen.getAllByTestId(/^log-row-/);
+    expect(drawn.length).toBeLessThan(100);
+    expect(drawn[0]).toHaveTextContent('line 4000');
   });
 
   it('draws the empty card for an empty log', () => {

@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { palette } from '@/components/palette';
 
@@ -12,31 +12,45 @@ export interface LogCardProps {
   onLogPress: (cardCode: string) => void;
 }
 
+// A long shift writes thousands of lines: the list draws only the rows near its window, so a
+// read costs the same at the shift's end as at its start.
+const ROW_WINDOWS = 5;
+const keyOf = (entry: ScanLogEntry) => entry.id;
+
 /** The scan log: a small card of lines that scrolls inside itself; lines with a card link. */
 export const LogCard = memo(function LogCard({ logs, onLogPress }: LogCardProps) {
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<ScanLogEntry>) => {
+      const { cardCode } = item;
+      return cardCode ? (
+        <Text
+          style={[styles.row, styles.link]}
+          onPress={() => onLogPress(cardCode)}
+          accessibilityRole="link"
+          testID={`log-row-${item.id}`}
+        >
+          {item.text}
+        </Text>
+      ) : (
+        <Text style={styles.row} testID={`log-row-${item.id}`}>
+          {item.text}
+        </Text>
+      );
+    },
+    [onLogPress],
+  );
   return (
     <View style={styles.margin}>
       <View style={styles.card} testID="log-card">
-        <ScrollView contentContainerStyle={styles.rows} nestedScrollEnabled>
-          {logs.map((entry) => {
-            const { cardCode } = entry;
-            return cardCode ? (
-              <Text
-                key={entry.id}
-                style={[styles.row, styles.link]}
-                onPress={() => onLogPress(cardCode)}
-                accessibilityRole="link"
-                testID={`log-row-${entry.id}`}
-              >
-                {entry.text}
-              </Text>
-            ) : (
-              <Text key={entry.id} style={styles.row} testID={`log-row-${entry.id}`}>
-                {entry.text}
-              </Text>
-            );
-          })}
-        </ScrollView>
+        <FlatList
+          data={logs}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          contentContainerStyle={styles.rows}
+          windowSize={ROW_WINDOWS}
+          nestedScrollEnabled
+          testID="log-list"
+        />
       </View>
     </View>
   );

@@ -138,6 +138,16 @@ describe('the list', () => {
     expect(within(cardOf('Half-price latte')).getByTestId('voucher-fallback-picture')).toBeTruthy();
   });
 
+  it.each([
+    ['an award', { awards: [{ ...COOKIE, image_url: '🍰' }], vouchers: [] }, 'kiosk-award-card'],
+    ['a voucher', { awards: [], vouchers: [{ ...LATTE, image_url: '🍰' }] }, 'kiosk-voucher-card'],
+  ])('draws the emoji of %s’s picture field as text in its tile', (_case, lists, cardID) => {
+    renderList(lists);
+    const tile = within(screen.getByTestId(cardID)).getByTestId('kiosk-media-tile');
+    expect(tile).toHaveTextContent('🍰');
+    expect(within(tile).queryByTestId('kiosk-tile-picture')).toBeNull();
+  });
+
   it('shows no tile on an award without picture, even with an emoji', () => {
     renderList({ awards: [{ ...COOKIE, image_url: null, emoji: '🍪' }], vouchers: [] });
     const card = screen.getByTestId('kiosk-award-card');

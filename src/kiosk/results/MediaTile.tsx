@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { readPictureField } from '@/rewards/displayRules';
 import { VOUCHER_FALLBACK_PICTURE } from '@/rewards/dialogs/VoucherPicture';
 
 /** What a card's square tile shows: its own picture, the app's voucher picture, or an emoji. */
@@ -9,6 +10,21 @@ export type TileContent =
   | { kind: 'picture'; uri: string }
   | { kind: 'fallback'; size: number }
   | { kind: 'emoji'; text: string; fontSize: number; lineHeight?: number };
+
+/**
+ * The tile of a picture field: its link as the picture, its emoji as text, else `orElse` (the
+ * screen's own emoji, fallback picture or no tile).
+ */
+export function pictureFieldTile<T extends TileContent | null>(
+  value: unknown,
+  emoji: { fontSize: number; lineHeight?: number },
+  orElse: T,
+): TileContent | T {
+  const content = readPictureField(value);
+  if (content.kind === 'link') return { kind: 'picture', uri: content.uri };
+  if (content.kind === 'emoji') return { kind: 'emoji', text: content.text, ...emoji };
+  return orElse;
+}
 
 interface MediaTileProps {
   content: TileContent;

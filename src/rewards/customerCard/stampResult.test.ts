@@ -173,3 +173,72 @@ describe('chooseStampResult', () => {
     expect(result).toMatchObject({ kind: 'award', stampNumber: undefined, goal: { name: 'Hat' } });
   });
 });
+
+describe('chooseStampResult with a reached lottery goal', () => {
+  const WHEEL: Goal = {
+    stamp_number: 3,
+    type: 'reward',
+    title: 'Lucky wheel',
+    description: 'Spin the wheel for a treat.',
+    lottery_config: { name: 'Coffee Wheel', variants: [{ type: 'award', name: 'Free cookie' }] },
+  };
+  const GOALS = [...CARD_GOALS, WHEEL];
+  const reached = { stamp_number: 3, type: 'reward', title: 'Lucky wheel' };
+  const cookie = {
+    final_type: 'award',
+    name: 'Free cookie',
+    greeting_text: 'On us',
+    stamp_number: 3,
+  };
+
+  it.each<[string, ScanResult, object]>([
+    [
+      'an award won shows the prize, not the wheel',
+      { achieved_goals: [reached], lottery_results: [cookie] },
+      { kind: 'award', stampNumber: 3, goal: { title: 'Free cookie', greeting_text: 'On us' } },
+    ],
+    [
+      'a voucher won shows the voucher alone',
+      {
+        achieved_goals: [reached],
+        lottery_results: [{ final_type: 'voucher', stamp_number: 3 }],
+        issued_vouchers: [voucher('CROISSANT')],
+      },
+      { kind: 'voucher', voucher: { unique_code: 'CROISSANT' } },
+    ],
+    [
+      'nothing won shows the stamp message',
+      { achieved_goals: [reached], lottery_results: [{ final_type: 'no_win', stamp_number: 3 }] },
+      { kind: 'message', message: 'Added 1 stamp' },
+    ],
+    [
+      'the prize takes the wheel’s place beside another award',
+      { achieved_goals: [{ stamp_number: 5 }, reached], lottery_results: [cookie] },
+      { kind: 'rewards', items: [{ name: 'Free coffee' }, { title: 'Free cookie' }] },
+    ],
+    [
+      'a result of another stamp leaves the wheel goal shown',
+      { achieved_goals: [reached], lottery_results: [{ ...cookie, stamp_number: 9 }] },
+      { kind: 'award', goal: { title: 'Lucky wheel' } },
+    ],
+    [
+      'no result leaves the wheel goal shown',
+      { achieved_goals: [reached] },
+      { kind: 'award', goal: { title: 'Lucky wheel' } },
+    ],
+  ])('%s', (_case, reply, expected) => {
+    expect(chooseStampResult(reply, GOALS, 'Award')).toMatchObject(expected);
+  });
+
+  it('drops the wheel’s own description from the prize', () => {
+    const result = chooseStampResult(
+      { achieved_goals: [reached], lottery_results: [{ ...cookie, greeting_text: null }] },
+      GOALS,
+      'Award',
+    );
+    expect(result).toMatchObject({
+      kind: 'award',
+      goal: { description: null, greeting_text: null },
+    });
+  });
+});

@@ -1,5 +1,5 @@
 import type { ApiVoucher, Goal, LotteryResult, ScanResult } from '@/api/types';
-import { isVoucherGoal } from '@/rewards/displayRules';
+import { isLotteryGoal, isVoucherGoal } from '@/rewards/displayRules';
 import { isVoucherItem, type RewardItem } from '@/rewards/dialogs/rewardItems';
 
 // What a stamp action brought, and which one dialog (or toast) tells the worker about it.
@@ -67,6 +67,49 @@ export function stampCountMessage(verb: 'Added' | 'Removed', count: number): str
   return `${verb} ${count} ${count > 1 ? 'stamps' : 'stamp'}`;
 }
 
+const isAwardOutcome = (outcome: LotteryResult | undefined): outcome is LotteryResult =>
+  outcome?.final_type === 'award' || outcome?.final_type === 'reward';
+
+/**
+ * The award a lottery outcome won, built on the lottery goal at the outcome's stamp number. The
+ * lottery goal's own texts (the wheel's title and blurb) give way to the prize's.
+ */
+function buildWonGoal(outcome: LotteryResult, goals: readonly Goal[], awardName: string): Goal {
+  const lotteryGoal = findCardGoal(goals, outcome.stamp_number);
+  const name =
+    nonEmpty(outcome.name) ?? nonEmpty(lotteryGoal?.name) ?? nonEmpty(awardName) ?? 'Reward';
+  const wonGoal = {
+    ...lotteryGoal,
+    stamp_number: outcome.stamp_number ?? undefined,
+    type: 'award',
+    title: name,
+    name,
+    short_description: null,
+    long_description: null,
+    description: null,
+    greeting_text: nonEmpty(outcome.greeting_text) ?? nonEmpty(lotteryGoal?.greeting_text) ?? null,
+  } as Goal; // an outcome may lack its stamp number; the merge then leaves the goal as built
+  return mergeWithCardGoal(wonGoal, goals);
+}
+
+/**
+ * A reached lottery goal stands for what its wheel gave, when the reply carries that result:
+ * the award won, or nothing (a voucher won comes as an issued voucher of its own).
+ */
+function replaceReachedLottery(
+  goal: Goal,
+  results: readonly LotteryResult[],
+  goals: readonly Goal[],
+  awardName: string,
+): Goal[] {
+  if (!isLotteryGoal(goal)) return [goal];
+  const outcome = pickLotteryOutcome(
+    results.filter((result) => result?.stamp_number === goal.stamp_number),
+  );
+  if (!outcome) return [goal];
+  return isAwardOutcome(outcome) ? [buildWonGoal(outcome, goals, awardName)] : [];
+}
+
 /**
  * Chooses what to show after stamps were added or a lottery ended. `awardName` names a won
  * award that neither the outcome nor its goal names.
@@ -79,9 +122,12 @@ export function chooseStampResult(
   // An empty `issued_vouchers` list is an answer of its own: only an absent one falls back.
   const vouchers = (reply.issued_vouchers ?? reply.vouchers ?? []).filter(Boolean);
   // Voucher goals are shown through the voucher they issued, judged before any merge.
+  const results = reply.lottery_results ?? [];
   const awardGoals = (reply.achieved_goals ?? [])
     .filter((goal) => goal && !isVoucherGoal(goal))
-    .map((goal) => mergeWithCardGoal(goal, goals));
+    .flatMap((goal) =>
+      replaceReachedLottery(mergeWithCardGoal(goal, goals), results, goals, awardName),
+    );
   const items: RewardItem[] = [...awardGoals, ...vouchers];
 
   if (items.length === 1) {
@@ -91,20 +137,10 @@ export function chooseStampResult(
   }
   if (items.length > 1) return { kind: 'rewards', items };
 
-  const outcome = pickLotteryOutcome(reply.lottery_results);
-  if (outcome && (outcome.final_type === 'award' || outcome.final_type === 'reward')) {
-    const lotteryGoal = findCardGoal(goals, outcome.stamp_number);
+  const outcome = pickLotteryOutcome(results);
+  if (isAwardOutcome(outcome)) {
     const stampNumber = outcome.stamp_number ?? undefined;
-    const wonGoal = {
-      ...lotteryGoal,
-      stamp_number: stampNumber,
-      type: 'award',
-      name:
-        nonEmpty(outcome.name) ?? nonEmpty(lotteryGoal?.name) ?? nonEmpty(awardName) ?? 'Reward',
-      greeting_text:
-        nonEmpty(outcome.greeting_text) ?? nonEmpty(lotteryGoal?.greeting_text) ?? null,
-    } as Goal; // an outcome may lack its stamp number; the merge then leaves the goal as built
-    return { kind: 'award', goal: mergeWithCardGoal(wonGoal, goals), stampNumber };
+    return { kind: 'award', goal: buildWonGoal(outcome, goals, awardName), stampNumber };
   }
 
   const message = nonEmpty(reply.message) ?? stampCountMessage('Added', reply.stamps_added || 1);

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
 
@@ -6,7 +5,13 @@ import type { ApiVoucher, Goal } from '@/api/types';
 import { ThemedText } from '@/components/ThemedText';
 import { TRANSLATION_KEYS } from '@/localization/translationKeys';
 import { useTranslation } from '@/localization/useTranslation';
-import { getGoalImageUrl, getRewardDescription, getRewardTitle } from '@/rewards/displayRules';
+import {
+  getGoalImageUrl,
+  getRewardDescription,
+  getRewardTitle,
+  readPictureField,
+} from '@/rewards/displayRules';
+import { PictureField } from '@/rewards/PictureField';
 
 import { DialogButton } from './DialogButton';
 import { DialogFrame } from './DialogFrame';
@@ -104,13 +109,10 @@ function RewardRow({ item, texts, expanded, onToggle, onUseVoucher }: RewardRowP
 
   return (
     <View style={dialogStyles.row} testID="reward-row">
-      {imageUrl ? (
-        <Image
-          testID="reward-row-picture"
-          source={{ uri: imageUrl }}
-          contentFit="cover"
-          style={dialogStyles.rowPicture}
-        />
+      {readPictureField(imageUrl).kind !== 'none' ? (
+        <View style={dialogStyles.rowPicture}>
+          <PictureField value={imageUrl} emojiSize={30} imageTestID="reward-row-picture" />
+        </View>
       ) : null}
       <View style={dialogStyles.rowBody}>
         <View style={dialogStyles.rowTitleLine}>

@@ -75,12 +75,18 @@ describe('VoucherModal', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the fallback picture for a voucher without a picture, its own picture otherwise', async () => {
-    await renderVoucher();
-    expect(screen.getByTestId('voucher-fallback-picture')).toBeTruthy();
-    screen.unmount();
-    await renderVoucher({ voucher: { ...voucher, image_url: 'https://cdn.example/coffee.png' } });
-    expect(screen.getByTestId('voucher-picture')).toBeTruthy();
+  it.each([
+    ['no picture', undefined, 'voucher-fallback-picture'],
+    ['a blank picture', '  ', 'voucher-fallback-picture'],
+    ['a link', 'https://cdn.example/coffee.png', 'voucher-picture'],
+    ['an emoji', '🍰', 'picture-field-emoji'],
+  ])('draws %s as its picture', async (_case, imageUrl, testID) => {
+    await renderVoucher({ voucher: { ...voucher, image_url: imageUrl } });
+    expect(screen.getByTestId(testID)).toBeTruthy();
+    if (imageUrl === '🍰') {
+      expect(screen.getByTestId(testID)).toHaveTextContent('🍰');
+      expect(screen.queryByTestId('voucher-picture')).toBeNull();
+    }
   });
 
   it('has no expiry line without an expiry', async () => {

@@ -1,31 +1,61 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
+import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 import { palette } from '@/components/palette';
+import { readPictureField } from '@/rewards/displayRules';
+import { PictureField } from '@/rewards/PictureField';
 
 export const VOUCHER_FALLBACK_PICTURE = require('../../../assets/images/voucher-fallback.png');
 
 interface VoucherPictureProps {
-  /** Any non-empty text is tried as the picture's address; the back end's value is not vetted. */
+  /** The voucher's picture field: a link, an emoji, or nothing. */
   imageUrl: string | null | undefined;
   style: StyleProp<ImageStyle>;
 }
 
-/** A voucher's own picture filling its box, or the app's ticket picture fitted inside it. */
+const EMOJI_SHARE = 0.5;
+
+const sideOf = (style: StyleProp<ImageStyle>) => {
+  const { width, height } = StyleSheet.flatten(style) ?? {};
+  const sides = [width, height].filter((side): side is number => typeof side === 'number');
+  return sides.length > 0 ? Math.min(...sides) : 60;
+};
+
+/**
+ * A voucher's picture in its box: its own picture filling it, its emoji in the middle, else the
+ * app's ticket picture fitted inside.
+ */
 export const VoucherPicture = memo(function VoucherPicture({
   imageUrl,
   style,
 }: VoucherPictureProps) {
-  const hasOwn = typeof imageUrl === 'string' && imageUrl !== '';
+  const { kind } = readPictureField(imageUrl);
+  if (kind === 'none') {
+    return (
+      <Image
+        testID="voucher-fallback-picture"
+        source={VOUCHER_FALLBACK_PICTURE}
+        contentFit="contain"
+        style={style}
+        accessibilityIgnoresInvertColors
+      />
+    );
+  }
   return (
-    <Image
-      testID={hasOwn ? 'voucher-picture' : 'voucher-fallback-picture'}
-      source={hasOwn ? { uri: imageUrl } : VOUCHER_FALLBACK_PICTURE}
-      contentFit={hasOwn ? 'cover' : 'contain'}
-      style={style}
-      accessibilityIgnoresInvertColors
-    />
+    <View
+      style={[
+        tileStyles.box,
+        kind === 'emoji' && tileStyles.tintedTile,
+        style as StyleProp<ViewStyle>,
+      ]}
+    >
+      <PictureField
+        value={imageUrl}
+        emojiSize={Math.round(sideOf(style) * EMOJI_SHARE)}
+        imageTestID="voucher-picture"
+      />
+    </View>
   );
 });
 
@@ -34,25 +64,31 @@ const FALLBACK_SHARE = 34 / 60;
 
 /**
  * A voucher's picture in a square tile of the rows that list vouchers: its own picture filling
- * the tile, else the app's ticket picture in the middle of a tinted tile.
+ * the tile, its emoji or the app's ticket picture in the middle of a tinted tile.
  */
 export const VoucherTile = memo(function VoucherTile({
   imageUrl,
 }: {
   imageUrl: string | null | undefined;
 }) {
-  const hasOwn = typeof imageUrl === 'string' && imageUrl !== '';
-  if (hasOwn) return <VoucherPicture imageUrl={imageUrl} style={tileStyles.tile} />;
+  const content = readPictureField(imageUrl);
+  if (content.kind === 'link')
+    return <VoucherPicture imageUrl={imageUrl} style={tileStyles.tile} />;
   return (
-    <View style={[tileStyles.tile, tileStyles.fallbackTile]}>
-      <VoucherPicture imageUrl={null} style={tileStyles.fallbackPicture} />
+    <View style={[tileStyles.tile, tileStyles.tintedTile]}>
+      <PictureField
+        value={imageUrl}
+        emojiSize={Math.round(TILE_SIZE * EMOJI_SHARE)}
+        fallback={<VoucherPicture imageUrl={null} style={tileStyles.fallbackPicture} />}
+      />
     </View>
   );
 });
 
 const tileStyles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   tile: { width: TILE_SIZE, height: TILE_SIZE, borderRadius: 10 },
-  fallbackTile: {
+  tintedTile: {
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: palette.blue100,

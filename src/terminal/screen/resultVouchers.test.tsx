@@ -168,6 +168,28 @@ describe('applying a voucher of the result', () => {
   });
 });
 
+describe('a redeem that outlives its dialog', () => {
+  it('shows Apply busy after the dialog closed and opened again, and ready once it ends', async () => {
+    const reply = deferred<[number, object]>();
+    backend.api.onPost('/vouchers/redeem').reply(() => reply.promise);
+    await showActivation(backend, [voucherScan([CAKE], [CAKE, TEA])]);
+    openFirstVoucher();
+    fireEvent.press(inDialog().getByTestId('terminal-voucher-apply'));
+    press('terminal-result-vouchers-dialog-backdrop');
+    expect(dialog()).toBeNull();
+
+    openFirstVoucher();
+    expect(inDialog().getByTestId('terminal-voucher-apply-busy')).toBeTruthy();
+    expect(inDialog().getByTestId('terminal-voucher-apply')).toBeDisabled();
+
+    reply.resolve([500, { detail: 'Server error' }]);
+    await settle();
+    expect(inDialog().queryByTestId('terminal-voucher-apply-busy')).toBeNull();
+    expect(inDialog().getByTestId('terminal-voucher-apply')).toBeEnabled();
+    expect(redeemBodies()).toHaveLength(1);
+  });
+});
+
 describe('the list of usable vouchers', () => {
   it('lists them, opens one with a way back, and closes on the backdrop', async () => {
     await showActivation(backend, [voucherScan([CAKE], [CAKE, TEA])]);

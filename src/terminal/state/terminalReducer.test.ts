@@ -623,13 +623,13 @@ describe('customer vouchers', () => {
       { customerVoucherView: 'detail', customerVoucher: CAKE_VOUCHER },
     ],
     [
-      'back returns to the list',
+      'back returns to the list, the running redeem still marked',
       [
         { type: 'customerVoucherOpened', voucher: CAKE_VOUCHER },
         { type: 'customerVoucherApplyStarted', voucher: CAKE_VOUCHER },
         { type: 'customerVoucherListShown' },
       ],
-      { customerVoucherView: 'list', customerVoucher: null, isApplyingCustomerVoucher: false },
+      { customerVoucherView: 'list', customerVoucher: null, isApplyingCustomerVoucher: true },
     ],
     [
       'closing resets the sheet',

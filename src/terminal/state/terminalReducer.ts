@@ -201,7 +201,6 @@ function reduce(state: TerminalState, action: TerminalAction): TerminalState {
         ...state,
         resultVoucher: action.voucher,
         resultVoucherFromList: action.fromList === true,
-        isApplyingResultVoucher: false,
         resultVoucherView: 'voucher',
       };
     case 'resultVoucherListOpened':
@@ -214,7 +213,7 @@ function reduce(state: TerminalState, action: TerminalAction): TerminalState {
     case 'resultVoucherApplyStarted':
       return { ...state, resultVoucher: action.voucher, isApplyingResultVoucher: true };
     case 'resultVoucherApplied': {
-      if (!isCurrentHandoff(state, action)) return state;
+      if (!isCurrentHandoff(state, action)) return { ...state, isApplyingResultVoucher: false };
       const scan = state.activationScan;
       const { redeem } = action;
       return {
@@ -231,7 +230,7 @@ function reduce(state: TerminalState, action: TerminalAction): TerminalState {
       };
     }
     case 'resultVoucherApplyFailed':
-      return isCurrentHandoff(state, action) ? { ...state, isApplyingResultVoucher: false } : state;
+      return { ...state, isApplyingResultVoucher: false };
 
     case 'customerVouchersOpened':
       return {
@@ -249,7 +248,6 @@ function reduce(state: TerminalState, action: TerminalAction): TerminalState {
         ...state,
         customerVoucherView: 'list',
         customerVoucher: null,
-        isApplyingCustomerVoucher: false,
       };
     case 'customerVoucherApplyStarted':
       return { ...state, customerVoucher: action.voucher, isApplyingCustomerVoucher: true };
@@ -346,7 +344,6 @@ export function terminalReducer(state: TerminalState, action: TerminalAction): T
   const untouched =
     next.resultVoucherView === RESULT_VOUCHER_START.resultVoucherView &&
     next.resultVoucher === null &&
-    !next.resultVoucherFromList &&
-    !next.isApplyingResultVoucher;
+    !next.resultVoucherFromList;
   return untouched ? next : { ...next, ...RESULT_VOUCHER_START };
 }

@@ -35,10 +35,12 @@ export interface TerminalState {
   resultVoucherView: ResultVoucherView;
   resultVoucher: UiVoucher | null;
   resultVoucherFromList: boolean;
+  /** A result voucher's redeem runs: it outlives the dialog's closing, hand-offs and all. */
   isApplyingResultVoucher: boolean;
   isCustomerVouchersOpen: boolean;
   customerVoucherView: CustomerVoucherView;
   customerVoucher: UiVoucher | null;
+  /** A customer voucher's redeem runs: it outlives the sheet's closing. */
   isApplyingCustomerVoucher: boolean;
   /** The template chosen by hand, used while no card is bound. */
   manualTemplateId: number | null;
@@ -69,14 +71,12 @@ export const RESULT_VOUCHER_START = {
   resultVoucherView: 'summary',
   resultVoucher: null,
   resultVoucherFromList: false,
-  isApplyingResultVoucher: false,
 } as const satisfies Partial<TerminalState>;
 
 export const CUSTOMER_VOUCHER_START = {
   isCustomerVouchersOpen: false,
   customerVoucherView: 'list',
   customerVoucher: null,
-  isApplyingCustomerVoucher: false,
 } as const satisfies Partial<TerminalState>;
 
 export const INITIAL_TERMINAL_STATE: TerminalState = {
@@ -92,6 +92,8 @@ export const INITIAL_TERMINAL_STATE: TerminalState = {
   isLotteryProcessing: false,
   ...RESULT_VOUCHER_START,
   ...CUSTOMER_VOUCHER_START,
+  isApplyingResultVoucher: false,
+  isApplyingCustomerVoucher: false,
   manualTemplateId: null,
   isStoredTemplateLoading: true,
   isTemplatePickerOpen: false,

@@ -1,13 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { memo, type ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/components/palette';
+import { PictureField } from '@/rewards/PictureField';
 
 export type MaterialGlyph = ComponentProps<typeof MaterialIcons>['name'];
 
 export interface ActivationRewardMediaProps {
+  /** A picture field: a link or an emoji. */
   imageUrl?: string | null;
   emoji?: string | null;
   /** The glyph shown when the reward has neither a picture nor an emoji. */
@@ -16,7 +17,10 @@ export interface ActivationRewardMediaProps {
   size?: number;
 }
 
-/** A reward's square tile: its picture cropped to fill, else its emoji, else a glyph. */
+/**
+ * A reward's square tile: its picture field (a link cropped to fill, or an emoji), else its own
+ * emoji, else a glyph.
+ */
 export const ActivationRewardMedia = memo(function ActivationRewardMedia({
   imageUrl,
   emoji,
@@ -24,34 +28,22 @@ export const ActivationRewardMedia = memo(function ActivationRewardMedia({
   size = 52,
 }: ActivationRewardMediaProps) {
   const tile = { width: size, height: size, borderRadius: Math.round(size * 0.3) };
-  let content;
-  if (imageUrl) {
-    content = (
-      <Image
-        source={{ uri: imageUrl }}
-        contentFit="cover"
-        style={StyleSheet.absoluteFill}
-        accessibilityIgnoresInvertColors
-        testID="reward-media-picture"
-      />
-    );
-  } else if (emoji) {
-    content = (
-      <Text
-        style={[styles.emoji, { fontSize: Math.round(size * 0.5) }]}
-        testID="reward-media-emoji"
-      >
-        {emoji}
-      </Text>
-    );
-  } else {
-    content = (
-      <MaterialIcons name={iconName} size={22} color={palette.indigo} testID="reward-media-icon" />
-    );
-  }
+  const emojiSize = Math.round(size * 0.5);
+  const fallback = emoji ? (
+    <Text style={[styles.emoji, { fontSize: emojiSize }]} testID="reward-media-emoji">
+      {emoji}
+    </Text>
+  ) : (
+    <MaterialIcons name={iconName} size={22} color={palette.indigo} testID="reward-media-icon" />
+  );
   return (
     <View style={[styles.tile, tile]} testID="reward-media">
-      {content}
+      <PictureField
+        value={imageUrl}
+        emojiSize={emojiSize}
+        fallback={fallback}
+        imageTestID="reward-media-picture"
+      />
     </View>
   );
 });

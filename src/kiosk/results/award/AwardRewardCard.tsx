@@ -5,7 +5,7 @@ import { SvgXml } from 'react-native-svg';
 import { chevronSvg, RESULT_CARD_SHADOW, TicketDivider } from '../cardKit';
 import { useMeasuredLineCount } from '../cardKit/useMeasuredLineCount';
 import { FoldedText } from '../FoldedText';
-import { MediaTile, type TileContent } from '../MediaTile';
+import { MediaTile, pictureFieldTile, type TileContent } from '../MediaTile';
 import { isPresent, showsAwardToggle, type AwardColors, type AwardSizes } from './awardLook';
 
 interface AwardRewardCardProps {
@@ -42,11 +42,12 @@ export const AwardRewardCard = memo(function AwardRewardCard({
   const hasDescription = isPresent(description);
   const showsToggle = showsAwardToggle(description, lineCount, sizes);
   const inset = isMobile ? 16 : 24;
-  const tile: TileContent | null = imageUrl
-    ? { kind: 'picture', uri: imageUrl }
-    : emoji
-      ? { kind: 'emoji', text: emoji, fontSize: Math.round(sizes.tileSide / 2) }
-      : null;
+  const emojiSize = { fontSize: Math.round(sizes.tileSide / 2) };
+  const tile = pictureFieldTile<TileContent | null>(
+    imageUrl,
+    emojiSize,
+    emoji ? { kind: 'emoji', text: emoji, ...emojiSize } : null,
+  );
   const descriptionStyle = {
     color: colors.mutedCardText,
     fontSize: sizes.descriptionSize,

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { MediaTile, type TileContent } from '../MediaTile';
+import { MediaTile, pictureFieldTile, type TileContent } from '../MediaTile';
 
 interface UnlockCardMediaProps {
   title: string;
@@ -25,10 +25,18 @@ export function getUnlockTile(
   alwaysPicture: boolean,
   side: number,
 ): TileContent | null {
-  if (imageUrl) return { kind: 'picture', uri: imageUrl };
-  if (alwaysPicture) return { kind: 'fallback', size: Math.round(side * FALLBACK_SHARE) };
-  if (emoji) return { kind: 'emoji', text: emoji, fontSize: Math.round(side / 2) };
-  return null;
+  const emojiSize = { fontSize: Math.round(side / 2) };
+  if (alwaysPicture) {
+    return pictureFieldTile(imageUrl, emojiSize, {
+      kind: 'fallback',
+      size: Math.round(side * FALLBACK_SHARE),
+    });
+  }
+  return pictureFieldTile<TileContent | null>(
+    imageUrl,
+    emojiSize,
+    emoji ? { kind: 'emoji', text: emoji, ...emojiSize } : null,
+  );
 }
 
 /** The voucher card's head: its picture tile, then the title taking the rest of the row. */

@@ -7,7 +7,7 @@ import { useScreenSize } from '@/components/useScreenSize';
 import { getRewardDescription, getRewardTitle } from '@/rewards/displayRules';
 
 import { CollapsibleDescription, TicketDivider } from '../cardKit';
-import { MediaTile, type TileContent } from '../MediaTile';
+import { MediaTile, pictureFieldTile, type TileContent } from '../MediaTile';
 import { ResultButton } from '../ResultButton';
 import { scaleByFactor } from '../../kioskScale';
 import { getWidthClass, pickBySize, type BySize } from '../resultSizes';
@@ -100,7 +100,13 @@ const AwardCard = memo(function AwardCard({
   texts: ListTexts;
 }) {
   const { s, by } = sizing;
-  const picture = item.image_url || item.image;
+  const tileSide = s(170);
+  // An award's tile shows its picture field only; its own `emoji` stays off the list.
+  const tile = pictureFieldTile(
+    item.image_url || item.image,
+    { fontSize: Math.round(tileSide / 2) },
+    null,
+  );
   const description = getRewardDescription(item)?.trim() ?? '';
   return (
     <View
@@ -110,13 +116,8 @@ const AwardCard = memo(function AwardCard({
         { backgroundColor: colors.surface, borderRadius: s(50), padding: s(30), gap: s(30) },
       ]}
     >
-      {picture ? (
-        <MediaTile
-          content={{ kind: 'picture', uri: picture }}
-          side={s(170)}
-          radius={s(25)}
-          backgroundColor={colors.tile}
-        />
+      {tile ? (
+        <MediaTile content={tile} side={tileSide} radius={s(25)} backgroundColor={colors.tile} />
       ) : null}
       <View style={[styles.flex, { gap: s(10) }]}>
         <Text
@@ -166,16 +167,14 @@ function ItemCardComponent({
   const enabled = canPressApply(item, model, !!onApply, isApplying);
   const small = { fontSize: by([20, 18, 13]) };
   const tileSide = by([80, 72, 42]);
-  const tile: TileContent = model.pictureUrl
-    ? { kind: 'picture', uri: model.pictureUrl }
-    : model.emoji
-      ? {
-          kind: 'emoji',
-          text: model.emoji,
-          fontSize: by([40, 32, 24]),
-          lineHeight: by([48, 38, 28]),
-        }
-      : { kind: 'fallback', size: by([64, 56, 34]) };
+  const emoji = { fontSize: by([40, 32, 24]), lineHeight: by([48, 38, 28]) };
+  const tile = pictureFieldTile<TileContent>(
+    model.pictureUrl,
+    emoji,
+    model.emoji
+      ? { kind: 'emoji', text: model.emoji, ...emoji }
+      : { kind: 'fallback', size: by([64, 56, 34]) },
+  );
   const rowInsets = { paddingHorizontal: s(30), paddingVertical: s(14) };
   const pill = (label: string, color: string) => (
     <View

@@ -8,7 +8,7 @@ import { getRewardTitle } from '@/rewards/displayRules';
 import type { UiVoucher } from '@/rewards/vouchers';
 
 import type { KioskScreenTheme } from '../../kioskTypes';
-import { MediaTile } from '../MediaTile';
+import { MediaTile, pictureFieldTile } from '../MediaTile';
 import { ResultButton } from '../ResultButton';
 import { getConfirmColors, getListScale } from './listLook';
 import type { ListTexts } from './listTexts';
@@ -128,11 +128,11 @@ function KioskVoucherConfirmScreenComponent({
           ]}
         >
           <MediaTile
-            content={
-              picture
-                ? { kind: 'picture', uri: picture }
-                : { kind: 'fallback', size: Math.round(tileSide * FALLBACK_SHARE) }
-            }
+            content={pictureFieldTile(
+              picture,
+              { fontSize: Math.round(tileSide / 2) },
+              { kind: 'fallback', size: Math.round(tileSide * FALLBACK_SHARE) },
+            )}
             side={tileSide}
             radius={largeOr(12, 10)}
             backgroundColor={colors.tile}
