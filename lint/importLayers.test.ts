@@ -41,7 +41,7 @@ describe('the import layers', () => {
     ['src/components/probe.ts', "import type { value } from '@/rewards/vouchers';"],
     ['src/rewards/probe.ts', "import { value } from '@/home/HomeScreen';"],
     ['src/rewards/wheel/probe.ts', "import { value } from '../../terminal';"],
-    ['src/rewards/probe.ts', "export { value } from '@/kiosk/kioskTypes';"],
+    ['src/rewards/probe.ts', "export { value } from '@/kiosk/state/kioskTypes';"],
     ['src/terminal/probe.ts', "import { value } from '@/home/HomeScreen';"],
     ['src/terminal/probe.ts', "import { value } from '../kiosk/KioskMode';"],
     ['src/kiosk/results/probe.tsx', "import { value } from '@/home';"],

@@ -10,10 +10,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { queryKeys } from '@/api/queryKeys';
 import { palette } from '@/components/palette';
-import { useMenuAnimation } from '@/home/motion/useMenuAnimation';
-import type { ScanLogEntry } from '@/home/scanLog';
-import { ScannerOverlay } from '@/home/ScannerOverlay';
-import { BottomBar, LogCard, ScannerCard, SideMenu, WorkerHeader } from '@/home/widgets';
+import { useMenuAnimation } from '@/home/hooks/useMenuAnimation';
+import type { ScanLogEntry } from '@/home/state/scanLog';
+import { ScannerOverlay } from '@/home/view/ScannerOverlay';
+import { BottomBar, LogCard, ScannerCard, SideMenu, WorkerHeader } from '@/home/view/widgets';
 import type { CameraRead } from '@/platform/camera';
 import { useCamera } from '@/platform/camera';
 import { FixedSession } from '@/test/FixedSession';

@@ -5,8 +5,8 @@ import { useLocalSearchParams } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { KioskMainScreen } from '@/kiosk/KioskMainScreen';
-import { buildKioskTheme } from '@/kiosk/themePresets';
+import { KioskMainScreen } from '@/kiosk/attract/KioskMainScreen';
+import { buildKioskTheme } from '@/kiosk/state/themePresets';
 import { KIOSK_DETAILS, KIOSK_GOALS } from '@/test/kioskFixtures';
 
 export default function KioskAttractHarness() {

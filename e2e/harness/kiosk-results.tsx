@@ -9,7 +9,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { VoucherActionResult } from '@/api/types';
 import { config } from '@/config';
-import type { Milestone, KioskScreenTheme } from '@/kiosk/kioskTypes';
+import type { Milestone, KioskScreenTheme } from '@/kiosk/state/kioskTypes';
 import { KioskIntermediateStampScreen } from '@/kiosk/results/KioskIntermediateStampScreen';
 import { KioskMultipleAwardsScreen } from '@/kiosk/results/KioskMultipleAwardsScreen';
 import { KioskTextAwardScreen } from '@/kiosk/results/KioskTextAwardScreen';

@@ -5,8 +5,8 @@ import { useLocalSearchParams } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { KioskScanScreen } from '@/kiosk/KioskScanScreen';
-import { buildKioskTheme } from '@/kiosk/themePresets';
+import { KioskScanScreen } from '@/kiosk/scan/KioskScanScreen';
+import { buildKioskTheme } from '@/kiosk/state/themePresets';
 import { KIOSK_DETAILS } from '@/test/kioskFixtures';
 
 const WAIT_MS = 4 * 60_000 + 30_000;

@@ -1,4 +1,4 @@
-import { WorkerHome } from './WorkerHome';
+import { WorkerHome } from './view/WorkerHome';
 
 /** The screen of the route "index": the session's role is always "worker". */
 export function HomeScreen() {

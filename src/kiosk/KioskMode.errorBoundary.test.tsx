@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { KIOSK_ERROR_FACE_MS } from './KioskErrorFace';
-import { KioskMainScreen } from './KioskMainScreen';
+import { KIOSK_ERROR_FACE_MS } from './view/KioskErrorFace';
+import { KioskMainScreen } from './attract/KioskMainScreen';
 import {
   advance,
   CARD,
@@ -11,7 +11,7 @@ import {
   renderKiosk,
   shownScreen,
   startKioskTest,
-} from './kioskTestKit';
+} from '../test/kits/kioskTestKit';
 
 // The stamp-added screen throws for one card, as a screen does on a record it cannot draw.
 jest.mock('./results/KioskIntermediateStampScreen', () => {

@@ -26,9 +26,9 @@ import {
   TEMPLATE_ID,
   touchKiosk,
   type KioskBackend,
-} from './kioskTestKit';
-import { KioskMainScreen } from './KioskMainScreen';
-import { KioskScanScreen } from './KioskScanScreen';
+} from '../test/kits/kioskTestKit';
+import { KioskMainScreen } from './attract/KioskMainScreen';
+import { KioskScanScreen } from './scan/KioskScanScreen';
 import { KioskIntermediateStampScreen } from './results/KioskIntermediateStampScreen';
 
 jest.mock('@/rewards/wheel/KioskLotteryScreen', () => ({ KioskLotteryScreen: () => null }));

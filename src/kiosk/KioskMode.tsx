@@ -14,32 +14,32 @@ import { getAvailableVouchers } from '@/rewards/vouchers';
 import { KioskLotteryScreen } from '@/rewards/wheel/KioskLotteryScreen';
 import { getLotteryScreenInputs } from '@/rewards/wheel/lotteryScreenInputs';
 
-import { KioskErrorFace } from './KioskErrorFace';
-import { KioskExitDialog } from './KioskExitDialog';
-import { KioskMainScreen } from './KioskMainScreen';
-import { KioskCountdownPill, KioskRepeatNotice } from './KioskOverlays';
+import { KioskErrorFace } from './view/KioskErrorFace';
+import { KioskExitDialog } from './view/KioskExitDialog';
+import { KioskMainScreen } from './attract/KioskMainScreen';
+import { KioskCountdownPill, KioskRepeatNotice } from './view/KioskOverlays';
 import { getResultPage } from './results/resultTheme';
-import { KioskScanScreen } from './KioskScanScreen';
-import { acceptsReaderInput } from './kioskState';
-import { useControllerTexts } from './controllerTexts';
+import { KioskScanScreen } from './scan/KioskScanScreen';
+import { acceptsReaderInput } from './state/kioskState';
+import { useControllerTexts } from './hooks/controllerTexts';
 import {
   getStampAddedInputs,
   getTextAwardInputs,
   getVoucherInputs,
   getVoucherListInputs,
-} from './resultInputs';
+} from './state/resultInputs';
 import { KioskIntermediateStampScreen } from './results/KioskIntermediateStampScreen';
 import { KioskMultipleAwardsScreen } from './results/KioskMultipleAwardsScreen';
 import { KioskTextAwardScreen } from './results/KioskTextAwardScreen';
 import { KioskVoucherScreen } from './results/KioskVoucherScreen';
-import { getScreenTheme } from './themePresets';
-import { useIsBefore } from './useIsBefore';
-import { useKioskExit } from './useKioskExit';
-import { useKioskScanRoad } from './useKioskScanRoad';
-import { useKioskStore } from './useKioskStore';
-import { useKioskTemplate } from './useKioskTemplate';
-import { useScanScreenTimeout, useSessionCountdown } from './useKioskTimers';
-import { useKioskVouchers } from './useKioskVouchers';
+import { getScreenTheme } from './state/themePresets';
+import { useIsBefore } from './hooks/useIsBefore';
+import { useKioskExit } from './hooks/useKioskExit';
+import { useKioskScanRoad } from './hooks/useKioskScanRoad';
+import { useKioskStore } from './hooks/useKioskStore';
+import { useKioskTemplate } from './hooks/useKioskTemplate';
+import { useScanScreenTimeout, useSessionCountdown } from './hooks/useKioskTimers';
+import { useKioskVouchers } from './hooks/useKioskVouchers';
 
 export interface KioskModeProps {
   /** Called once the worker's exit password was accepted and the session validated again. */

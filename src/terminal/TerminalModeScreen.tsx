@@ -5,9 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { palette } from '@/components/palette';
 import type { ScanValue } from '@/components/scanValue';
 
-import { TerminalAmountSheet } from './TerminalAmountSheet';
-import type { ShowToast } from './screen/terminalToasts';
-import { useTerminalScreen } from './screen/useTerminalScreen';
+import { TerminalAmountSheet } from './view/TerminalAmountSheet';
+import type { ShowToast } from './hooks/terminalToasts';
+import { useTerminalScreen } from './hooks/useTerminalScreen';
 import { TerminalActivationResult } from './view/TerminalActivationResult';
 import { TerminalBirthdaySheet } from './view/TerminalBirthdaySheet';
 import { TerminalCustomerCard } from './view/TerminalCustomerCard';

@@ -12,7 +12,7 @@ import { fakeSecureStore } from '@/test/fakeSecureStore';
 import { setUpMockBackend } from '@/test/mockBackend';
 import { createTestQueryClient, renderWithProviders } from '@/test/render';
 
-import { WorkerHome } from '../WorkerHome';
+import { WorkerHome } from '../view/WorkerHome';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 

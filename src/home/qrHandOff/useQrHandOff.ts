@@ -8,7 +8,7 @@ import type { ToastType } from '@/components/useToast';
 import { getScannerWebClientBaseUrl } from '@/components/whiteLabel';
 import { storage } from '@/session/storage';
 
-import type { HubMode } from '../hubState';
+import type { HubMode } from '../state/hubState';
 import {
   defaultSelection,
   findTemplate,

@@ -5,7 +5,7 @@ import type { CustomerSearchItem } from '@/api/types';
 import { palette } from '@/components/palette';
 import { ThemedText } from '@/components/ThemedText';
 
-import { customerDisplayName } from '../hubState';
+import { customerDisplayName } from '../state/hubState';
 
 interface RowsProps {
   items: readonly CustomerSearchItem[];

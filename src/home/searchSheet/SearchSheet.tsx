@@ -23,13 +23,13 @@ import type { ToastType } from '@/components/useToast';
 import { useLocalization } from '@/localization/LocalizationProvider';
 import { ConfirmUseVoucherModal, VoucherUsedModal } from '@/rewards/dialogs';
 
-import { AnimatedSheet } from '../AnimatedSheet';
+import { AnimatedSheet } from '../view/AnimatedSheet';
 import { RecentClientRows, ResultRows } from './CustomerRows';
 import { useSearchSheetTexts, type SearchSheetTexts } from './searchSheetTexts';
 import { useSearchField } from './useSearchField';
 import { selectCustomerResults, selectResultsBlock, useSheetLookups } from './useSheetLookups';
 import { useSheetVoucherActions } from './useSheetVoucherActions';
-import { VoucherItem } from './VoucherItem';
+import { SheetVoucherItem } from './SheetVoucherItem';
 
 export interface SearchSheetProps {
   isVisible: boolean;
@@ -162,7 +162,7 @@ export const SearchSheet = memo(function SearchSheet({
             </ThemedText>
           ) : null}
           {block?.kind === 'voucher' ? (
-            <VoucherItem
+            <SheetVoucherItem
               voucher={block.info.voucher}
               user={block.info.user}
               onUse={actions.requestUse}

@@ -10,7 +10,7 @@ import type { ToastType } from '@/components/useToast';
 import { useFailureText } from '@/localization/useFailureText';
 
 import { isVoucherUsable } from './searchRules';
-import { FIXED_HUB_TEXTS } from '../hubTexts';
+import { FIXED_HUB_TEXTS } from '../hooks/hubTexts';
 
 export interface SheetVoucherActionsInput {
   query: string;

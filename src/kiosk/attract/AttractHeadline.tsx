@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/components/palette';
 
-import { REWARD_CARD_PICTURE } from '../kioskPictures';
+import { REWARD_CARD_PICTURE } from '../view/kioskPictures';
 import type { AttractColors } from './attractColors';
 import type { HeadlineLayout } from './attractLayout';
 import type { AttractTexts } from './attractTexts';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { KioskScale } from '../kioskScale';
+import type { KioskScale } from '../view/kioskScale';
 
 export interface CarouselDotsProps {
   total: number;

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { Goal } from '@/api/types';
 import type { ScreenSize } from '@/components/useScreenSize';
 
-import type { KioskScale } from '../kioskScale';
+import type { KioskScale } from '../view/kioskScale';
 import type { AttractColors } from './attractColors';
 import type { CarouselGeometry } from './attractLayout';
 import { buildLoopedSlides, buildSlides, type RewardSlide } from './attractSlides';

@@ -5,8 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { palette } from '@/components/palette';
 import type { ScreenSize } from '@/components/useScreenSize';
 
-import { REWARD_CARD_PICTURE } from '../kioskPictures';
-import type { KioskScale } from '../kioskScale';
+import { REWARD_CARD_PICTURE } from '../view/kioskPictures';
+import type { KioskScale } from '../view/kioskScale';
 import { getSlideLayout, type CarouselGeometry } from './attractLayout';
 import { getSlideTexts, type RewardSlide } from './attractSlides';
 import { StampSVG } from './StampSVG';

@@ -1,5 +1,5 @@
 import { getContrastRatio } from '../results/cardKit';
-import { KIOSK_THEME_PRESETS } from '../themePresets';
+import { KIOSK_THEME_PRESETS } from '../state/themePresets';
 import {
   getAttractColors,
   getContrastTextColor,

@@ -4,7 +4,7 @@
 import { getRelativeLuminance, normalizeHexColor } from '@/components/colorContrast';
 import { palette } from '@/components/palette';
 
-import type { KioskTheme } from '../kioskTypes';
+import type { KioskTheme } from '../state/kioskTypes';
 import { pickReadableColor, withAlpha } from '../results/cardKit';
 
 const DARK_FROM_LUMINANCE = 0.179;

@@ -1,6 +1,6 @@
 import { getScreenSize } from '@/components/useScreenSize';
 
-import { KIOSK_SCALE_RULES, makeKioskScale } from '../kioskScale';
+import { KIOSK_SCALE_RULES, makeKioskScale } from '../view/kioskScale';
 import {
   getActionLayout,
   getCarouselGeometry,

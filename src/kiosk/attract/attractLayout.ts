@@ -3,7 +3,7 @@
 
 import type { ScreenSize } from '@/components/useScreenSize';
 
-import type { KioskScale } from '../kioskScale';
+import type { KioskScale } from '../view/kioskScale';
 import type { SlideKind } from './attractSlides';
 
 export interface CarouselGeometry {

@@ -5,7 +5,7 @@ import type { UiVoucher } from '@/rewards/vouchers';
 import { setWindowSize } from '@/test/device';
 import { renderWithProviders } from '@/test/render';
 
-import type { Milestone } from '../kioskTypes';
+import type { Milestone } from '../state/kioskTypes';
 import {
   KioskIntermediateStampScreen,
   type KioskIntermediateStampScreenProps,

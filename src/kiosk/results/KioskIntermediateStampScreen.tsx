@@ -8,8 +8,8 @@ import { TRANSLATION_KEYS } from '@/localization/translationKeys';
 import { KioskHeader } from '@/rewards/KioskHeader';
 import type { UiVoucher } from '@/rewards/vouchers';
 
-import type { KioskScreenTheme, Milestone, NextGoal } from '../kioskTypes';
-import { useKioskTexts } from '../useKioskTexts';
+import type { KioskScreenTheme, Milestone, NextGoal } from '../state/kioskTypes';
+import { useKioskTexts } from '../hooks/useKioskTexts';
 import { THUMB_BADGE_MARGINS } from './cardKit';
 import { ResultButton } from './ResultButton';
 import { getResultHeaderProps } from './resultTheme';

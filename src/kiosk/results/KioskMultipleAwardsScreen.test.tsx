@@ -8,7 +8,7 @@ import { deferred } from '@/test/deferred';
 import { loadIconFont, setWindowSize } from '@/test/device';
 import { renderWithProviders } from '@/test/render';
 
-import type { UnlockedAward } from '../kioskTypes';
+import type { UnlockedAward } from '../state/kioskTypes';
 import {
   KioskVoucherConfirmScreen,
   type KioskVoucherConfirmScreenProps,

@@ -9,7 +9,7 @@ import { useScreenSize } from '@/components/useScreenSize';
 import { KioskHeader } from '@/rewards/KioskHeader';
 import type { UiVoucher } from '@/rewards/vouchers';
 
-import type { KioskScreenTheme, UnlockedAward } from '../kioskTypes';
+import type { KioskScreenTheme, UnlockedAward } from '../state/kioskTypes';
 import { KioskUnlockScreen } from './KioskUnlockScreen';
 import { ResultButton } from './ResultButton';
 import { getResultHeaderProps } from './resultTheme';

@@ -6,8 +6,8 @@ import { useScreenSize } from '@/components/useScreenSize';
 import { TRANSLATION_KEYS } from '@/localization/translationKeys';
 import { getKioskHeaderHeight, KioskHeader } from '@/rewards/KioskHeader';
 
-import type { KioskScreenTheme } from '../kioskTypes';
-import { useKioskTexts } from '../useKioskTexts';
+import type { KioskScreenTheme } from '../state/kioskTypes';
+import { useKioskTexts } from '../hooks/useKioskTexts';
 import { AwardInfoBox } from './award/AwardInfoBox';
 import {
   getAwardBadge,

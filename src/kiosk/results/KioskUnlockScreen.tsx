@@ -2,7 +2,7 @@ import { memo, useCallback, useState } from 'react';
 
 import { useScreenSize } from '@/components/useScreenSize';
 
-import type { KioskScreenTheme } from '../kioskTypes';
+import type { KioskScreenTheme } from '../state/kioskTypes';
 import { CongratulationsView } from './unlock/CongratulationsView';
 import { SellerCodeView } from './unlock/SellerCodeView';
 import {

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import type { KioskScreenTheme } from '../kioskTypes';
+import type { KioskScreenTheme } from '../state/kioskTypes';
 import { KioskUnlockScreen } from './KioskUnlockScreen';
 
 export interface KioskVoucherScreenProps extends Partial<KioskScreenTheme> {

@@ -4,7 +4,7 @@
 import { palette } from '@/components/palette';
 import type { KioskHeaderProps } from '@/rewards/KioskHeader';
 
-import type { KioskScreenTheme } from '../kioskTypes';
+import type { KioskScreenTheme } from '../state/kioskTypes';
 
 export type ResultTheme = Partial<Omit<KioskScreenTheme, 'headerBackgroundColor'>>;
 

@@ -2,7 +2,7 @@
 
 import { palette } from '@/components/palette';
 
-import type { KioskScreenTheme } from '../kioskTypes';
+import type { KioskScreenTheme } from '../state/kioskTypes';
 import { getReadableTextColor, KIOSK_COLOR_VARIANTS, withAlpha } from '../results/cardKit';
 
 export interface ScanColors {

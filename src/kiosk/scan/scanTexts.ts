@@ -1,6 +1,6 @@
 import { TRANSLATION_KEYS } from '@/localization/translationKeys';
 
-import { useKioskTexts } from '../useKioskTexts';
+import { useKioskTexts } from '../hooks/useKioskTexts';
 
 const K = TRANSLATION_KEYS;
 

@@ -6,7 +6,7 @@ import { ThemedText } from '@/components/ThemedText';
 import { useScreenSize } from '@/components/useScreenSize';
 
 import { palette } from '@/components/palette';
-import type { KioskThemeMode } from '../kioskTypes';
+import type { KioskThemeMode } from '../state/kioskTypes';
 import { SetupPanelFooter, SetupPanelHeader } from './SetupPanelParts';
 import type { SetupTexts } from './setupTexts';
 import { KIOSK_THEME_OPTIONS, type KioskThemeOption } from './themeOptions';

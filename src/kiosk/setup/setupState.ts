@@ -2,7 +2,7 @@
 // pressed a theme in the picker since the template choice last changed and since the dialog was
 // last hidden (the theme mark); until then it opens the picker. The picker's Start always starts.
 
-import type { KioskStartConfig, KioskThemeMode } from '../kioskTypes';
+import type { KioskStartConfig, KioskThemeMode } from '../state/kioskTypes';
 
 export type SetupTab = 'setup' | 'instructions';
 

@@ -1,7 +1,7 @@
 import { TRANSLATION_KEYS } from '@/localization/translationKeys';
 
-import type { KioskThemeMode } from '../kioskTypes';
-import { useKioskTexts } from '../useKioskTexts';
+import type { KioskThemeMode } from '../state/kioskTypes';
+import { useKioskTexts } from '../hooks/useKioskTexts';
 import { BUILT_IN_INSTRUCTIONS } from './instructionMarkdown';
 import { KIOSK_THEME_OPTIONS } from './themeOptions';
 

@@ -1,6 +1,6 @@
 import { TRANSLATION_KEYS } from '@/localization/translationKeys';
 
-import type { KioskThemeMode } from '../kioskTypes';
+import type { KioskThemeMode } from '../state/kioskTypes';
 
 /** A theme card of the picker. The preview colours are the dialog's own sketch of the theme. */
 export interface KioskThemeOption {

@@ -5,7 +5,7 @@ import { useKioskTemplates } from '@/api/hooks';
 import type { KioskTemplate } from '@/api/types';
 import { useLocalization } from '@/localization/LocalizationProvider';
 
-import type { KioskStartConfig, KioskThemeMode } from '../kioskTypes';
+import type { KioskStartConfig, KioskThemeMode } from '../state/kioskTypes';
 import { TEMPLATES_FAILED_TEXT } from './setupTexts';
 import {
   getStartConfig,

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { loadIconFont, renderCard, setWindowSize, VOUCHER } from './cardTestKit';
+import { loadIconFont, renderCard, setWindowSize, VOUCHER } from '../../test/kits/cardTestKit';
 
 beforeAll(loadIconFont);
 

@@ -13,7 +13,7 @@ import {
   settle,
   typeCount,
   VOUCHER,
-} from './cardTestKit';
+} from '../../test/kits/cardTestKit';
 import type { AddStampsReply } from './customerCardTypes';
 
 beforeAll(loadIconFont);

@@ -8,7 +8,7 @@ import {
   IdentificationIcon,
   StampIcon,
   type CardIconProps,
-} from '.';
+} from './';
 
 const ICONS: [string, ComponentType<CardIconProps>, string][] = [
   ['StampIcon', StampIcon, '#000000'],

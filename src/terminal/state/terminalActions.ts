@@ -11,9 +11,9 @@ import type {
 } from '@/api/types';
 import type { UiVoucher } from '@/rewards/vouchers';
 
-import type { KeypadKey } from '../keypadKeys';
-import type { TerminalLotteryState } from '../terminalLottery';
-import type { VoucherRedeem } from '../terminalVouchers';
+import type { KeypadKey } from './keypadKeys';
+import type { TerminalLotteryState } from './terminalLottery';
+import type { VoucherRedeem } from './terminalVouchers';
 
 type HandoffReply = { handoffKey: number };
 

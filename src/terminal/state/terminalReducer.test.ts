@@ -1,6 +1,6 @@
 import type { ScanResult } from '@/api/types';
 
-import { buildAppliedVoucher } from '../terminalVouchers';
+import { buildAppliedVoucher } from './terminalVouchers';
 import type { TerminalAction } from './terminalActions';
 import { terminalReducer } from './terminalReducer';
 import {

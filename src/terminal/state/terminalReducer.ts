@@ -3,17 +3,13 @@
 
 import type { CustomerDetail } from '@/api/types';
 
-import {
-  buildResultModel,
-  getActivationScanId,
-  getResultUsableVouchers,
-} from '../activationResult';
-import { applyAmountKey, applyAmountTyping } from '../amountEntry';
-import { applyDateInputKey, formatDateInputDigits, getDateInputValue } from '../birthDate';
-import { applySearchKey, normalizeSearchValue, toSearchQuery } from '../customerSearch';
-import { applyLotteryConfirm, stepTerminalLottery } from '../terminalLottery';
-import { buildAppliedVoucher, patchRedeemedVoucherList } from '../terminalVouchers';
-import { parseStoredTemplateId } from '../templateChoice';
+import { buildResultModel, getActivationScanId, getResultUsableVouchers } from './activationResult';
+import { applyAmountKey, applyAmountTyping } from './amountEntry';
+import { applyDateInputKey, formatDateInputDigits, getDateInputValue } from './birthDate';
+import { applySearchKey, normalizeSearchValue, toSearchQuery } from './customerSearch';
+import { applyLotteryConfirm, stepTerminalLottery } from './terminalLottery';
+import { buildAppliedVoucher, patchRedeemedVoucherList } from './terminalVouchers';
+import { parseStoredTemplateId } from './templateChoice';
 import type { TerminalAction } from './terminalActions';
 import {
   CUSTOMER_VOUCHER_START,

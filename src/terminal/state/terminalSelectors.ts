@@ -9,19 +9,19 @@ import {
   getActivationScanId,
   getResultUsableVouchers,
   type ResultModel,
-} from '../activationResult';
-import { isAmountInvalid, parsePositiveAmountInput, templateUsesAmountMode } from '../amountEntry';
-import { formatCustomerBirthDate } from '../birthDate';
+} from './activationResult';
+import { isAmountInvalid, parsePositiveAmountInput, templateUsesAmountMode } from './amountEntry';
+import { formatCustomerBirthDate } from './birthDate';
 import {
   buildStampSlots,
   getCustomerGoals,
   getCustomerStampCounts,
   getCustomerVouchers,
   type StampSlot,
-} from '../customerCardRules';
-import { findAutoSelectCustomer } from '../customerSearch';
-import type { TerminalTexts } from '../terminalTextTables';
-import { getDefaultTemplateId, getFinalReward, getModeLabel } from '../templateChoice';
+} from './customerCardRules';
+import { findAutoSelectCustomer } from './customerSearch';
+import type { TerminalTexts } from '../hooks/terminalTextTables';
+import { getDefaultTemplateId, getFinalReward, getModeLabel } from './templateChoice';
 import type { TerminalState } from './terminalState';
 
 /** What the screen's template queries hold. */

@@ -11,7 +11,7 @@ import type {
 } from '@/api/types';
 import type { UiVoucher } from '@/rewards/vouchers';
 
-import type { TerminalLotteryState } from '../terminalLottery';
+import type { TerminalLotteryState } from './terminalLottery';
 
 export type ResultVoucherView = 'summary' | 'voucher' | 'vouchers' | 'voucherApplied';
 export type CustomerVoucherView = 'list' | 'detail' | 'applied';

@@ -3,7 +3,7 @@
 import type { CustomerDetail, CustomerSearchItem, ScanResult } from '@/api/types';
 import { mapApiVoucherToUiVoucher } from '@/rewards/vouchers';
 
-import type { TerminalLotteryState } from '../terminalLottery';
+import type { TerminalLotteryState } from './terminalLottery';
 import { INITIAL_TERMINAL_STATE, type TerminalState } from './terminalState';
 
 export function customerItem(code: string, overrides: Partial<CustomerSearchItem> = {}) {

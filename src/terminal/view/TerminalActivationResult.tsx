@@ -17,8 +17,8 @@ import {
   getResultUsableVouchers,
   getResultVoucherGoals,
   RESULT_KIND_LOOKS,
-} from '../activationResult';
-import type { TerminalTexts } from '../terminalTextTables';
+} from '../state/activationResult';
+import type { TerminalTexts } from '../hooks/terminalTextTables';
 import { ActivationRewardRow } from './ActivationRewardRow';
 import { TerminalActionButton } from './TerminalActionButton';
 import { TerminalGlyphButton } from './TerminalGlyphButton';

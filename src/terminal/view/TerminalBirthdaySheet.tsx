@@ -3,9 +3,9 @@ import { StyleSheet, Text, type TextInput } from 'react-native';
 
 import { palette } from '@/components/palette';
 
-import { DATE_INPUT_MAX_LENGTH } from '../birthDate';
-import type { KeypadKey } from '../keypadKeys';
-import type { TerminalTexts } from '../terminalTextTables';
+import { DATE_INPUT_MAX_LENGTH } from '../state/birthDate';
+import type { KeypadKey } from '../state/keypadKeys';
+import type { TerminalTexts } from '../hooks/terminalTextTables';
 import { TerminalKeypadSheet } from './TerminalKeypadSheet';
 import { TerminalSheetField } from './TerminalSheetParts';
 

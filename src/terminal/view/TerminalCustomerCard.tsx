@@ -6,8 +6,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CustomerSearchItem, RegularStampStyles } from '@/api/types';
 import { palette } from '@/components/palette';
 
-import { getCustomerFullName, getCustomerInitials, type StampSlot } from '../customerCardRules';
-import type { TerminalTexts } from '../terminalTextTables';
+import {
+  getCustomerFullName,
+  getCustomerInitials,
+  type StampSlot,
+} from '../state/customerCardRules';
+import type { TerminalTexts } from '../hooks/terminalTextTables';
 import { TerminalClearButton } from './TerminalClearButton';
 import { TerminalStampSlot } from './TerminalStampSlot';
 

@@ -1,10 +1,10 @@
 import { memo, type ReactNode } from 'react';
 
-import { TerminalDialog } from '../TerminalDialog';
+import { TerminalDialog } from './TerminalDialog';
 import {
   TerminalNumericKeyboard,
   type TerminalNumericKeyboardProps,
-} from '../TerminalNumericKeyboard';
+} from './TerminalNumericKeyboard';
 import {
   TerminalSheetActions,
   TerminalSheetBody,

@@ -7,7 +7,7 @@ import {
   WHEEL_OVERLAY_BACKDROP_COLOR,
 } from '@/rewards/wheel/KioskLotteryScreen';
 
-import { getTerminalWheelInputs, type TerminalLotteryState } from '../terminalLottery';
+import { getTerminalWheelInputs, type TerminalLotteryState } from '../state/terminalLottery';
 
 export interface TerminalLotteryLayerProps {
   lottery: TerminalLotteryState;

@@ -6,10 +6,14 @@ import type { CustomerSearchItem } from '@/api/types';
 import { palette } from '@/components/palette';
 import { NO_FOCUS_OUTLINE } from '@/components/textFieldStyle';
 
-import { getCustomerContact, getCustomerFullName, getCustomerInitials } from '../customerCardRules';
-import type { KeypadKey } from '../keypadKeys';
-import { TerminalNumericKeyboard } from '../TerminalNumericKeyboard';
-import type { TerminalTexts } from '../terminalTextTables';
+import {
+  getCustomerContact,
+  getCustomerFullName,
+  getCustomerInitials,
+} from '../state/customerCardRules';
+import type { KeypadKey } from '../state/keypadKeys';
+import { TerminalNumericKeyboard } from './TerminalNumericKeyboard';
+import type { TerminalTexts } from '../hooks/terminalTextTables';
 import { TerminalClearButton } from './TerminalClearButton';
 import { BusyRow, EmptyPanel, ErrorRow } from './TerminalRows';
 

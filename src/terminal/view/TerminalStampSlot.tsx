@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { RegularStampStyles } from '@/api/types';
 import { palette } from '@/components/palette';
 
-import { getStampSlotLook, type StampSlot } from '../customerCardRules';
+import { getStampSlotLook, type StampSlot } from '../state/customerCardRules';
 
 const SLOT_SIDE = 52;
 

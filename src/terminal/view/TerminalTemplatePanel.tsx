@@ -6,7 +6,7 @@ import type { CardTemplateInfo } from '@/api/types';
 import { palette } from '@/components/palette';
 
 import type { TemplatePanel } from '../state/terminalSelectors';
-import type { TerminalTexts } from '../terminalTextTables';
+import type { TerminalTexts } from '../hooks/terminalTextTables';
 import { BusyRow, EmptyPanel, ErrorRow } from './TerminalRows';
 
 export interface TerminalTemplatePanelProps {

@@ -7,8 +7,8 @@ import type { KioskTemplate } from '@/api/types';
 import { palette } from '@/components/palette';
 import { getTemplatePreviewUrl } from '@/components/templatePreview';
 
-import { TerminalDialog } from '../TerminalDialog';
-import type { TerminalTexts } from '../terminalTextTables';
+import { TerminalDialog } from './TerminalDialog';
+import type { TerminalTexts } from '../hooks/terminalTextTables';
 import { EmptyPanel, ErrorRow } from './TerminalRows';
 
 export interface TerminalTemplatePickerProps {

@@ -7,13 +7,13 @@ import { palette } from '@/components/palette';
 import { getRewardDescription, getRewardTitle } from '@/rewards/displayRules';
 import type { UiVoucher } from '@/rewards/vouchers';
 
-import type { TerminalTexts } from '../terminalTextTables';
+import type { TerminalTexts } from '../hooks/terminalTextTables';
 import {
   canApplyTerminalVoucher,
   getTerminalVoucherCode,
   getTerminalVoucherDisplayId,
   getTerminalVoucherStatus,
-} from '../terminalVouchers';
+} from '../state/terminalVouchers';
 import { ActivationRewardMedia } from './ActivationRewardMedia';
 import { TerminalTicketDivider } from './TerminalTicketDivider';
 

@@ -6,8 +6,8 @@ import { palette } from '@/components/palette';
 import type { UiVoucher } from '@/rewards/vouchers';
 
 import type { VoucherDialogBody, VoucherDialogModel } from '../state/voucherDialogs';
-import { TerminalDialog } from '../TerminalDialog';
-import type { TerminalTexts } from '../terminalTextTables';
+import { TerminalDialog } from './TerminalDialog';
+import type { TerminalTexts } from '../hooks/terminalTextTables';
 import { TerminalActionButton } from './TerminalActionButton';
 import { TerminalGlyphButton } from './TerminalGlyphButton';
 import { EmptyPanel } from './TerminalRows';

@@ -1,4 +1,4 @@
-import type { Milestone, NextGoal } from '../../kioskTypes';
+import type { Milestone, NextGoal } from '../../state/kioskTypes';
 import { getNextReward } from './nextReward';
 
 const LOTTERY_TEXT = '  Spin when you get here.  ';

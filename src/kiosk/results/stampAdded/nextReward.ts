@@ -1,6 +1,6 @@
 // The reward the customer is working towards, as the stamp-added screen names it.
 
-import type { Milestone, NextGoal } from '../../kioskTypes';
+import type { Milestone, NextGoal } from '../../state/kioskTypes';
 
 export interface NextReward {
   stampNumber: number;

@@ -1,6 +1,6 @@
 import { TRANSLATION_KEYS } from '@/localization/translationKeys';
 
-import { useKioskTexts } from '../../useKioskTexts';
+import { useKioskTexts } from '../../hooks/useKioskTexts';
 
 const UNLOCK_TEXT_KEYS = {
   showToSeller: TRANSLATION_KEYS.KIOSK_UNLOCK_SHOW_TO_SELLER_REWARD,

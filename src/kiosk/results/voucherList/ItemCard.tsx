@@ -9,7 +9,7 @@ import { getRewardDescription, getRewardTitle } from '@/rewards/displayRules';
 import { CollapsibleDescription, TicketDivider } from '../cardKit';
 import { MediaTile, pictureFieldTile, type TileContent } from '../MediaTile';
 import { ResultButton } from '../ResultButton';
-import { scaleByFactor } from '../../kioskScale';
+import { scaleByFactor } from '../../view/kioskScale';
 import { getWidthClass, pickBySize, type BySize } from '../resultSizes';
 import { canPressApply, getVoucherCardModel, type ListRecord } from './listItems';
 import { EXPIRED_RED, getCardColors, ROW_RULE, type CardColors } from './listLook';

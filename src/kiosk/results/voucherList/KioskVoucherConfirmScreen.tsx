@@ -7,7 +7,7 @@ import { useScreenSize } from '@/components/useScreenSize';
 import { getRewardTitle } from '@/rewards/displayRules';
 import type { UiVoucher } from '@/rewards/vouchers';
 
-import type { KioskScreenTheme } from '../../kioskTypes';
+import type { KioskScreenTheme } from '../../state/kioskTypes';
 import { MediaTile, pictureFieldTile } from '../MediaTile';
 import { ResultButton } from '../ResultButton';
 import { getConfirmColors, getListScale } from './listLook';

@@ -8,7 +8,7 @@ import {
   KIOSK_COLOR_VARIANTS,
   withAlpha,
 } from '../cardKit';
-import { getKioskScaleFactor, KIOSK_SCALE_RULES, scaleByFactor } from '../../kioskScale';
+import { getKioskScaleFactor, KIOSK_SCALE_RULES, scaleByFactor } from '../../view/kioskScale';
 import { getWidthClass, pickBySize, type BySize, type WidthClass } from '../resultSizes';
 import { getResultAccent, getResultPage, type ResultColorInputs } from '../resultTheme';
 

@@ -1,6 +1,6 @@
 import { TRANSLATION_KEYS } from '@/localization/translationKeys';
 
-import { useKioskTexts } from '../../useKioskTexts';
+import { useKioskTexts } from '../../hooks/useKioskTexts';
 
 const LIST_TEXT_KEYS = {
   myVouchers: TRANSLATION_KEYS.KIOSK_MY_VOUCHERS,

@@ -1,0 +1,67 @@
+// Waiting for the customer: while a code is on show and has not brought its result, its
+// status is asked at once and then every 2500 ms. A tick is skipped while a check is still out,
+// so at most one status-and-scan sequence runs; failures stay silent and the next tick tries
+// again. Replies of a hand-off dropped meanwhile change nothing.
+
+import { useCallback, useEffect, useRef } from 'react';
+
+import { getDeliveryInsertStatus, getScannerScan } from '@/api/endpoints';
+import type { ScanResult } from '@/api/types';
+import { useRunGuard } from '@/components/useRunGuard';
+import { useLotteryTexts } from '@/rewards/lotteryTexts';
+
+import { getActivationScanId } from '../state/activationResult';
+import { ACTIVATION_POLL_INTERVAL_MS } from '../state/oneUseCode';
+import { selectShouldPollActivation } from '../state/terminalSelectors';
+import { buildTerminalLotteryState, getTerminalLotteryDefaults } from '../state/terminalLottery';
+import type { TerminalStore } from './useTerminalStore';
+
+function isScanResult(value: unknown): value is ScanResult {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+export function useActivationPolling(store: TerminalStore, visible: boolean): void {
+  const { state, dispatch, getState } = store;
+  const guard = useRunGuard();
+  const { texts: lotteryTexts } = useLotteryTexts();
+
+  const checkActivation = useCallback(async () => {
+    const { deliveryInsert, handoffKey } = getState();
+    const code = deliveryInsert?.delivery_insert_code;
+    if (!code || !guard.begin()) return;
+    try {
+      const status = await getDeliveryInsertStatus(code);
+      if (status === null || typeof status !== 'object') return;
+      dispatch({ type: 'statusRead', status, handoffKey });
+      const scanId = status.is_activated === true ? getActivationScanId(status) : null;
+      if (scanId === null || getState().handoffKey !== handoffKey) return;
+      const scan: unknown = await getScannerScan(scanId);
+      if (!isScanResult(scan)) return;
+      const lotteryState = buildTerminalLotteryState({
+        scanId,
+        scanResult: scan,
+        ...getTerminalLotteryDefaults(lotteryTexts),
+      });
+      dispatch({ type: 'activationLoaded', scan, lotteryState, handoffKey });
+    } catch {
+      // The check is optional: the next tick asks again.
+    } finally {
+      guard.end();
+    }
+  }, [dispatch, getState, guard, lotteryTexts]);
+
+  // Ticks call the latest check, so new texts do not restart the timer.
+  const checkRef = useRef(checkActivation);
+  useEffect(() => {
+    checkRef.current = checkActivation;
+  }, [checkActivation]);
+
+  const shouldPoll = selectShouldPollActivation(state, visible);
+  const code = state.deliveryInsert?.delivery_insert_code ?? null;
+  useEffect(() => {
+    if (!shouldPoll || !code) return;
+    void checkRef.current();
+    const timer = setInterval(() => void checkRef.current(), ACTIVATION_POLL_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, [shouldPoll, code]);
+}
