@@ -46,6 +46,8 @@ async function openKiosk(viewport: { width: number; height: number }) {
 describe('the kiosk through the app', () => {
   for (const [name, viewport] of WINDOWS) {
     it(`stamps a card read by the reader, shows it again on a second read, and leaves by the password (${name})`, async () => {
+      // Boris's fourth stamp reaches no goal, so the read ends on the stamp card.
+      await devserver.setCardStamps(BORIS, 3);
       const { page, pageErrors } = await openKiosk(viewport);
       const before = await stampsOf(BORIS);
 
@@ -119,6 +121,8 @@ describe('the kiosk through the app', () => {
     });
 
     it(`lists the customer's vouchers and redeems one through the confirmation (${name})`, async () => {
+      // Dmytro's eighth stamp reaches no goal (his tenth is the full card's reward).
+      await devserver.setCardStamps(DMYTRO, 7);
       const { page, pageErrors } = await openKiosk(viewport);
       await readWithReader(page, DMYTRO);
       await page.getByTestId('kiosk-intermediate-stamp-screen').waitFor();

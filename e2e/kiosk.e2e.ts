@@ -37,6 +37,8 @@ const scanRequests = () => devserver.requests({ method: 'POST', path: '/scanner/
 
 describe('kiosk mode', () => {
   it('stamps a card read by the reader, counts down, and answers the same card with its result', async () => {
+    // Boris's fourth stamp reaches no goal, so the read ends on the stamp card.
+    await devserver.setCardStamps(BORIS, 3);
     const { page, pageErrors } = await openKiosk();
     const before = await stampsOf(BORIS);
 
@@ -74,6 +76,7 @@ describe('kiosk mode', () => {
 
   it('blocks every read while the back end names a later scan time', async () => {
     await devserver.setScanCooldown(11, 600);
+    await devserver.setCardStamps(BORIS, 3);
     const { page } = await openKiosk({ rescan: 'off' });
     await readWithReader(page, BORIS);
     await page.getByTestId('kiosk-intermediate-stamp-screen').waitFor();
