@@ -60,6 +60,24 @@ describe('the login screen on a first start', () => {
     assert.ok(await page.getByTestId('eye-icon-open').isVisible());
   });
 
+  it('asks for the first texts in the stored language, with it as the request language', async () => {
+    const { page } = await session.newPage({ language: 'uk' });
+    const textRequests: { lang: unknown; header: string | undefined }[] = [];
+    page.on('request', (request) => {
+      if (!request.url().endsWith('/localisation/list')) return;
+      const body = JSON.parse(request.postData() ?? '{}') as { lang?: unknown };
+      textRequests.push({ lang: body.lang, header: request.headers()['accept-language'] });
+    });
+    await page.goto(appUrl('/login'));
+    await page.getByText('Вхід до сканера').waitFor();
+    await page.waitForLoadState('networkidle');
+    assert.ok(textRequests.length > 0);
+    assert.deepEqual(
+      textRequests.filter(({ lang, header }) => lang !== 'uk' || header !== 'uk'),
+      [],
+    );
+  });
+
   it("starts in the browser's language when none is stored", async () => {
     const { page } = await session.newPage({ locale: 'uk-UA' });
     await page.goto(appUrl('/login'));
