@@ -236,7 +236,7 @@ for (const [name, viewport] of Object.entries(VIEWPORTS)) {
       await byTestId(page, 'terminal-customer-card').getByText(`#${ANNA}`).waitFor();
       await byTestId(page, 'terminal-customer-vouchers').click();
       await byTestId(page, 'terminal-customer-vouchers-sheet')
-        .getByText('Free croissant')
+        .getByText('20% off any drink')
         .first()
         .waitFor();
       await shot(page, name, 'terminal-customer-vouchers-listed');
