@@ -201,7 +201,7 @@ export interface StampHeroMargins {
 /** The hero's vertical margins; in short landscape the badge stands clear above the card. */
 export function getStampHeroMargins(classes: StampAddedClasses): StampHeroMargins {
   if (classes.isShortLandscape) {
-    return { hero: 0, badgeTop: 0, badgeBottom: 4, cardTop: 0, headlineTop: 4 };
+    return { hero: 0, badgeTop: 0, badgeBottom: 8, cardTop: 0, headlineTop: 4 };
   }
   const by = <T>(phoneLandscape: T, mobile: T, wide: T, otherwise: T) =>
     byStampClass(classes, phoneLandscape, mobile, wide, otherwise);
