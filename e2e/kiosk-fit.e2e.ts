@@ -46,64 +46,46 @@ async function assertFits(page: Page, shot: string, ...testIds: string[]) {
   await assertPillClear(page);
 }
 
-// Still open: 390 points high, the stamp-added and award screens end about 12 points below the
-// window and the seller-code view about 190; their landscape layouts are not made yet.
-const openAt = (name: string) =>
-  name === 'phoneLandscape' ? { todo: 'no landscape layout for the result screens yet' } : {};
-
 Object.entries(VIEWPORTS).forEach(([name, viewport], index) => {
   const theme = THEMES[index % THEMES.length]!;
   describe(`at ${name} size (${viewport.width}x${viewport.height}), ${theme} theme`, () => {
-    it(
-      'stamp added, the list of vouchers, the confirm dialog and the applied voucher fit',
-      openAt(name),
-      async () => {
-        const { page, pageErrors } = await openKioskSetup(session, viewport);
-        await startKiosk(page, theme);
-        await readWithReader(page, DMYTRO);
-        await page.getByTestId('kiosk-intermediate-stamp-screen').waitFor();
-        await assertFits(
-          page,
-          `kiosk-fit-${name}-stamp`,
-          'kiosk-result-close',
-          'kiosk-my-vouchers',
-        );
+    it('stamp added, the list of vouchers, the confirm dialog and the applied voucher fit', async () => {
+      const { page, pageErrors } = await openKioskSetup(session, viewport);
+      await startKiosk(page, theme);
+      await readWithReader(page, DMYTRO);
+      await page.getByTestId('kiosk-intermediate-stamp-screen').waitFor();
+      await assertFits(page, `kiosk-fit-${name}-stamp`, 'kiosk-result-close', 'kiosk-my-vouchers');
+      // On a short landscape window the badge stands clear above the stamp card.
+      if (viewport.height < viewport.width && viewport.height < 500) {
+        await assertApart(page.getByTestId('stamp-added-badge'), page.getByTestId('stamp-card'));
+      }
 
-        await page.getByTestId('kiosk-my-vouchers').click();
-        await page
-          .getByTestId('kiosk-multiple-awards-screen')
-          .getByText('Free croissant')
-          .waitFor();
-        await assertFits(
-          page,
-          `kiosk-fit-${name}-list`,
-          'kiosk-result-close',
-          'kiosk-voucher-apply',
-        );
+      await page.getByTestId('kiosk-my-vouchers').click();
+      await page.getByTestId('kiosk-multiple-awards-screen').getByText('Free croissant').waitFor();
+      await assertFits(page, `kiosk-fit-${name}-list`, 'kiosk-result-close', 'kiosk-voucher-apply');
 
-        await page.getByTestId('kiosk-voucher-apply').first().click();
-        await page.getByTestId('kiosk-voucher-confirm').waitFor();
-        await assertFits(
-          page,
-          `kiosk-fit-${name}-confirm`,
-          'kiosk-voucher-confirm-close',
-          'kiosk-voucher-cancel',
-          'kiosk-voucher-use',
-        );
-        const close = await boxOf(page.getByTestId('kiosk-voucher-confirm-close'));
-        assert.ok(
-          close.width >= MIN_TARGET && close.height >= MIN_TARGET,
-          `the close mark is ${close.width}x${close.height}`,
-        );
+      await page.getByTestId('kiosk-voucher-apply').first().click();
+      await page.getByTestId('kiosk-voucher-confirm').waitFor();
+      await assertFits(
+        page,
+        `kiosk-fit-${name}-confirm`,
+        'kiosk-voucher-confirm-close',
+        'kiosk-voucher-cancel',
+        'kiosk-voucher-use',
+      );
+      const close = await boxOf(page.getByTestId('kiosk-voucher-confirm-close'));
+      assert.ok(
+        close.width >= MIN_TARGET && close.height >= MIN_TARGET,
+        `the close mark is ${close.width}x${close.height}`,
+      );
 
-        await page.getByTestId('kiosk-voucher-use').click();
-        await page.getByTestId('kiosk-voucher-applied').getByText('REDEEMED').waitFor();
-        await assertFits(page, `kiosk-fit-${name}-applied`, 'kiosk-result-close');
-        assert.deepEqual(pageErrors, []);
-      },
-    );
+      await page.getByTestId('kiosk-voucher-use').click();
+      await page.getByTestId('kiosk-voucher-applied').getByText('REDEEMED').waitFor();
+      await assertFits(page, `kiosk-fit-${name}-applied`, 'kiosk-result-close');
+      assert.deepEqual(pageErrors, []);
+    });
 
-    it('the unlocked voucher fits', openAt(name), async () => {
+    it('the unlocked voucher fits', async () => {
       await devserver.setCardStamps(DMYTRO, 6);
       const { page, pageErrors } = await openKioskSetup(session, viewport);
       await startKiosk(page, theme);
@@ -114,7 +96,7 @@ Object.entries(VIEWPORTS).forEach(([name, viewport], index) => {
       assert.deepEqual(pageErrors, []);
     });
 
-    it('the award after the wheel fits', openAt(name), async () => {
+    it('the award after the wheel fits', async () => {
       await devserver.setLotteryScript(COFFEE_TEMPLATE, 5, [1]);
       const { page, pageErrors } = await openKioskSetup(session, viewport);
       await startKiosk(page, theme);

@@ -23,6 +23,7 @@ import {
   getStampAddedColors,
   getStampAddedLayout,
   getStampCardSize,
+  getStampHeroMargins,
 } from './stampAdded/stampAddedLook';
 import { ThumbBadge } from './ThumbBadge';
 import { useCloseCountdown } from './useCloseCountdown';
@@ -98,6 +99,7 @@ function KioskIntermediateStampScreenComponent({
     byStampClass(classes, phoneLandscape, mobile, wide, otherwise);
   const colors = getStampAddedColors({ ...theme, regularStampStyles });
   const layout = getStampAddedLayout(screen, classes);
+  const margins = getStampHeroMargins(classes);
 
   const restartKey = `${filledStamps}|${totalStamps}|${nextGoal?.stampNumber ?? ''}`;
   const seconds = useCloseCountdown(CLOSE_SECONDS, onClose, restartKey);
@@ -156,10 +158,23 @@ function KioskIntermediateStampScreenComponent({
           },
         ]}
       >
-        <View style={[styles.content, { width: layout.contentWidth }]}>
-          <View style={[styles.hero, { marginTop: by(-6, 0, -28, -18) }]}>
-            <View style={[styles.centred, { width: layout.heroWidth, marginTop: by(2, 12, 8, 8) }]}>
-              <View style={[styles.badge, { marginBottom: by(-10, -14, -34, -24) }]}>
+        <View
+          style={[
+            layout.sideBySide ? styles.contentRow : styles.content,
+            { width: layout.contentWidth },
+          ]}
+        >
+          <View
+            testID="stamp-added-hero"
+            style={[layout.sideBySide ? styles.sideHero : styles.hero, { marginTop: margins.hero }]}
+          >
+            <View
+              style={[styles.centred, { width: layout.heroWidth, marginTop: margins.badgeTop }]}
+            >
+              <View
+                testID="stamp-added-badge"
+                style={[styles.badge, { marginBottom: margins.badgeBottom }]}
+              >
                 <ThumbBadge
                   side={discDiameter + 4 * ringGap + 7.5}
                   discDiameter={discDiameter}
@@ -175,7 +190,7 @@ function KioskIntermediateStampScreenComponent({
                 pictureUrl={pictureUrl}
                 size={cardSize}
                 colors={colors}
-                marginTop={by(-18, -22, -52, -48)}
+                marginTop={margins.cardTop}
               />
             </View>
             <Text
@@ -185,7 +200,7 @@ function KioskIntermediateStampScreenComponent({
                   color: colors.text,
                   fontSize: headlineSize,
                   lineHeight: Math.round(headlineSize * 1.08),
-                  marginTop: by(-6, -2, -10, -10),
+                  marginTop: margins.headlineTop,
                 },
               ]}
             >
@@ -258,7 +273,9 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   scrollContent: { flexGrow: 1, alignItems: 'center' },
   content: { alignItems: 'center' },
+  contentRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   hero: { alignItems: 'center', alignSelf: 'stretch' },
+  sideHero: { alignItems: 'center' },
   centred: { alignItems: 'center' },
   badge: { zIndex: 2 },
   headline: { textAlign: 'center', fontWeight: '700' },

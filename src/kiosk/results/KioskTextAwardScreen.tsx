@@ -13,6 +13,7 @@ import {
   getAwardBadge,
   getAwardColors,
   getAwardContentWidth,
+  getAwardLandscapeWidths,
   getAwardLayout,
   getAwardSizes,
   getInfoColors,
@@ -82,6 +83,7 @@ function KioskTextAwardScreenComponent({
   const contentWidth = getAwardContentWidth(screen);
   const headerHeight = getKioskHeaderHeight(screen);
   const isPhoneLandscape = layout === 'phoneLandscape';
+  const landscapeWidths = getAwardLandscapeWidths(contentWidth);
 
   const badgeView = (
     <ThumbBadge
@@ -158,7 +160,7 @@ function KioskTextAwardScreenComponent({
           style={[
             styles.panel,
             {
-              width: Math.max(240, Math.floor((contentWidth - 16) * 0.42)),
+              width: landscapeWidths.panel,
               backgroundColor: colors.accent,
             },
           ]}
@@ -170,9 +172,9 @@ function KioskTextAwardScreenComponent({
               {subheading(colors.mutedCardText, 'left')}
             </View>
           </View>
-          {infoBox('row', true)}
+          {infoBox(sizes.infoForm, true)}
         </View>
-        {card(Math.max(290, Math.floor((contentWidth - 16) * 0.53)))}
+        {card(landscapeWidths.card)}
       </View>
     );
   } else if (layout === 'wide') {

@@ -15,3 +15,11 @@ export function pickBySize<T>(widthClass: WidthClass, [large, medium, small]: By
   if (widthClass === 'large') return large;
   return widthClass === 'medium' ? medium : small;
 }
+
+/** Landscape windows under this height lay the result screens out side by side. */
+const SHORT_LANDSCAPE_BELOW = 500;
+
+/** A landscape window too short for a result screen's stacked layout (a phone on its side). */
+export function isShortLandscape(width: number, height: number): boolean {
+  return width > height && height < SHORT_LANDSCAPE_BELOW;
+}

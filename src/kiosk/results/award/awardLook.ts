@@ -59,7 +59,7 @@ export interface AwardSizes {
 const SIZES: Record<AwardClass, AwardSizes> = {
   phoneLandscape: {
     contentCap: 680,
-    headingSize: 24,
+    headingSize: 20,
     subheadingSize: 14,
     cardTitleSize: 18,
     tileSide: 48,
@@ -70,7 +70,7 @@ const SIZES: Record<AwardClass, AwardSizes> = {
     charactersPerLine: 24,
     expandedMaxHeight: 160,
     toggleSize: 13,
-    infoForm: 'row',
+    infoForm: 'column',
     infoTextSize: 12,
     infoLineHeight: 18,
     closeWidth: 142,
@@ -150,9 +150,11 @@ export function getAwardSizes(screen: ScreenSize): AwardSizes {
 export function getAwardBadge(screen: ScreenSize) {
   const [discDiameter, thumbSize, ringGap] = isWideAward(screen)
     ? [69, 34, 12]
-    : screen.isMobile
-      ? [55, 28, 12]
-      : [168, 84, 16];
+    : screen.isPhoneLandscape
+      ? [44, 22, 8]
+      : screen.isMobile
+        ? [55, 28, 12]
+        : [168, 84, 16];
   return { discDiameter, thumbSize, ringGap, side: discDiameter + 4 * ringGap + 15 };
 }
 
@@ -160,6 +162,12 @@ export function getAwardBadge(screen: ScreenSize) {
 export function getAwardContentWidth(screen: ScreenSize): number {
   const inset = isWideAward(screen) ? 56 : 32;
   return Math.max(0, Math.min(getAwardSizes(screen).contentCap, screen.width - inset));
+}
+
+/** In phone landscape the panel and the card share the column C, 16 apart. */
+export function getAwardLandscapeWidths(contentWidth: number) {
+  const panel = Math.max(240, Math.floor((contentWidth - 16) * 0.47));
+  return { panel, card: Math.max(0, contentWidth - 16 - panel) };
 }
 
 export const isPresent = (text: string | null | undefined): text is string => !!text?.trim();

@@ -6,6 +6,7 @@ import {
   getStampAddedColors,
   getStampAddedLayout,
   getStampCardSize,
+  getStampHeroMargins,
 } from './stampAddedLook';
 
 describe('stamp-added colours', () => {
@@ -76,9 +77,10 @@ describe('stamp-added sizes', () => {
   };
 
   it.each([
-    // phone landscape: 0.34 × width held to 190..240
-    [844, 390, false, 240, 127],
-    [500, 320, false, 190, 101],
+    // phone landscape: 0.34 × width held to 190..240, and in short landscape to half the height
+    [844, 390, false, 195, 103],
+    [500, 320, false, 160, 85],
+    [1024, 768, false, 320, 170],
     // mobile: 0.6 × width held to 220..300
     [390, 844, true, 234, 131],
     [320, 640, false, 220, 117],
@@ -115,10 +117,41 @@ describe('stamp-added sizes', () => {
   );
 
   it.each([
+    [390, 844, false, 358],
+    [844, 390, true, 313],
+    [1024, 768, false, 940],
+    [800, 1280, false, 768],
+    [1280, 800, false, 940],
+  ])('at %p × %p lays the hero beside the column %p, %p wide', (width, height, beside, hero) => {
+    const { screen, classes } = at(width, height);
+    expect(getStampAddedLayout(screen, classes)).toMatchObject({
+      sideBySide: beside,
+      heroWidth: hero,
+    });
+  });
+
+  it.each([
+    [390, 844, -14, -22],
+    [844, 390, 8, 0],
+    [667, 375, 8, 0],
+    [1024, 768, -34, -52],
+    [800, 1280, -24, -48],
+    [1280, 800, -34, -52],
+  ])(
+    'at %p × %p the badge ends %p from the card, whose top margin is %p',
+    (width, height, badge, card) => {
+      const { classes } = at(width, height);
+      expect(getStampHeroMargins(classes)).toMatchObject({ badgeBottom: badge, cardTop: card });
+    },
+  );
+
+  it.each([
     [1280, 800, true, 462],
     [1280, 800, false, 360],
     [600, 340, false, 180],
-    [844, 390, true, 240],
+    [844, 390, true, 167],
+    [844, 390, false, 180],
+    [1024, 768, true, 462],
     [390, 844, true, undefined],
   ])('at %p × %p (My Vouchers %p) gives each button %p', (width, height, both, expected) => {
     const { screen, classes } = at(width, height);

@@ -12,6 +12,7 @@ import {
   KIOSK_COLOR_VARIANTS,
   withAlpha,
 } from '../cardKit';
+import { isShortLandscape } from '../resultSizes';
 import { getResultAccent, getResultPage, type ResultColorInputs } from '../resultTheme';
 
 const VARIANT = KIOSK_COLOR_VARIANTS.stampAdded;
@@ -80,6 +81,8 @@ export interface StampAddedClasses {
   isDesktop: boolean;
   isPhoneLandscape: boolean;
   isMobilePortrait: boolean;
+  /** Landscape and too short to stack: the card sits beside the reward and the buttons. */
+  isShortLandscape: boolean;
   /** Tablet or desktop on a window at least 900 wide. */
   isWide: boolean;
 }
@@ -91,6 +94,7 @@ export function getStampAddedClasses(screen: ScreenSize): StampAddedClasses {
     isDesktop: screen.isDesktop,
     isPhoneLandscape: screen.isPhoneLandscape,
     isMobilePortrait: screen.isMobile && !screen.isLandscape,
+    isShortLandscape: isShortLandscape(screen.width, screen.height),
     isWide: (screen.isTablet || screen.isDesktop) && screen.width >= 900,
   };
 }
@@ -122,13 +126,17 @@ export function getStampCardSize(
   classes: StampAddedClasses,
   hasPicture: boolean,
 ): StampCardSize {
-  const width = byStampClass(
+  const classWidth = byStampClass(
     classes,
     clamp(0.34 * screen.width, 190, 240),
     clamp(0.6 * screen.width, 220, 300),
     320,
     300,
   );
+  // Badge, card, headline and counter share the short window's height.
+  const width = classes.isShortLandscape
+    ? Math.min(classWidth, Math.round(0.5 * screen.height))
+    : classWidth;
   const height = Math.round(hasPicture ? (width * 43) / 77 : width * 0.53);
   return { width, height, radius: Math.round(0.18 * height) };
 }
@@ -151,7 +159,12 @@ export interface StampAddedLayout {
   /** The width the badge and the card are centred in. */
   heroWidth: number;
   headerHeight: number;
+  /** The hero on the left, the column on the right. */
+  sideBySide: boolean;
 }
+
+/** The gap between the hero and the column when they sit side by side. */
+const SIDE_GAP = 16;
 
 export function getStampAddedLayout(
   screen: ScreenSize,
@@ -162,11 +175,42 @@ export function getStampAddedLayout(
   const columnWidth = classes.isPhoneLandscape
     ? Math.max(290, Math.floor(0.53 * (contentWidth - 16)))
     : contentWidth;
+  const sideBySide = classes.isShortLandscape;
   return {
     contentWidth,
     columnWidth,
-    heroWidth: classes.isDesktop ? contentWidth : columnWidth,
+    heroWidth: sideBySide
+      ? Math.max(0, contentWidth - SIDE_GAP - columnWidth)
+      : classes.isDesktop
+        ? contentWidth
+        : columnWidth,
     headerHeight: getKioskHeaderHeight(screen),
+    sideBySide,
+  };
+}
+
+export interface StampHeroMargins {
+  hero: number;
+  badgeTop: number;
+  /** Negative: the badge overlaps the card's top. */
+  badgeBottom: number;
+  cardTop: number;
+  headlineTop: number;
+}
+
+/** The hero's vertical margins; in short landscape the badge stands clear above the card. */
+export function getStampHeroMargins(classes: StampAddedClasses): StampHeroMargins {
+  if (classes.isShortLandscape) {
+    return { hero: 0, badgeTop: 0, badgeBottom: 8, cardTop: 0, headlineTop: 4 };
+  }
+  const by = <T>(phoneLandscape: T, mobile: T, wide: T, otherwise: T) =>
+    byStampClass(classes, phoneLandscape, mobile, wide, otherwise);
+  return {
+    hero: by(-6, 0, -28, -18),
+    badgeTop: by(2, 12, 8, 8),
+    badgeBottom: by(-10, -14, -34, -24),
+    cardTop: by(-18, -22, -52, -48),
+    headlineTop: by(-6, -2, -10, -10),
   };
 }
 
@@ -178,6 +222,8 @@ export function getButtonWidth(
 ): number | undefined {
   if (classes.isMobilePortrait) return undefined;
   if (!withMyVouchers) return Math.max(180, Math.min(360, Math.floor(0.5 * columnWidth)));
+  // Beside the hero both buttons share the column.
+  if (classes.isShortLandscape) return Math.floor((columnWidth - 16) / 2);
   return classes.isPhoneLandscape
     ? Math.max(240, Math.floor(0.47 * (columnWidth - 16)))
     : Math.max(220, Math.floor((columnWidth - 16) / 2));

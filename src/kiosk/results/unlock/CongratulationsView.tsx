@@ -61,9 +61,16 @@ export const CongratulationsView = memo(function CongratulationsView({
   return (
     <View
       testID="kiosk-unlock-congratulations"
-      style={[styles.column, { width: sizes.contentWidth, gap: isMobile ? 14 : 24 }]}
+      style={[
+        sizes.sideBySide ? styles.row : styles.column,
+        { width: sizes.contentWidth, gap: isMobile ? 14 : 24 },
+      ]}
     >
-      <View style={beside ? styles.headingRow : styles.headingStack}>
+      <View
+        style={
+          beside ? styles.headingRow : sizes.sideBySide ? styles.sideHeading : styles.headingStack
+        }
+      >
         <View style={beside ? styles.flex : styles.centred}>
           {!beside ? (
             <ThumbBadge
@@ -105,74 +112,76 @@ export const CongratulationsView = memo(function CongratulationsView({
         ) : null}
       </View>
 
-      <UnlockVoucherCard
-        style={[styles.card, { width: sizes.cardWidth, borderRadius: isMobile ? 20 : 28 }]}
-        padding={inset}
-        colors={colors}
-        notchSize={sizes.notchSize}
-        lineInset={sizes.lineInset}
-        media={
-          <UnlockCardMedia
-            title={title}
-            imageUrl={imageUrl}
-            emoji={emoji}
-            alwaysPicture={false}
-            tileSide={sizes.tileSide}
-            tileRadius={isMobile ? 12 : 16}
-            tileColor={colors.tile}
-            gap={inset}
-            titleLines={2}
-            titleStyle={{
-              color: colors.cardText,
-              fontWeight: '700',
-              fontSize: sizes.cardTitle.size,
-              lineHeight: sizes.cardTitle.lineHeight,
-            }}
-          />
-        }
-        hasDescription={hasDescription}
-        description={
-          <ExpandableDescription
-            text={description}
-            expanded={expanded}
-            onToggle={onToggle}
-            collapsedLines={sizes.collapsedLines}
-            expandedMaxHeight={sizes.expandedMaxHeight}
-            textColor={colors.descriptionText}
-            textSize={sizes.description.size}
-            lineHeight={sizes.description.lineHeight}
-            toggleColor={colors.cardText}
-            toggleFontSize={sizes.toggleSize}
-            toggleWeight="500"
-            toggleAlign="center"
-            showChevron
-            showMoreLabel={texts.showDetails}
-            showLessLabel={texts.hideDetails}
-          />
-        }
-      />
+      <View style={[styles.centred, { gap: isMobile ? 14 : 24 }]}>
+        <UnlockVoucherCard
+          style={[styles.card, { width: sizes.cardWidth, borderRadius: isMobile ? 20 : 28 }]}
+          padding={inset}
+          colors={colors}
+          notchSize={sizes.notchSize}
+          lineInset={sizes.lineInset}
+          media={
+            <UnlockCardMedia
+              title={title}
+              imageUrl={imageUrl}
+              emoji={emoji}
+              alwaysPicture={false}
+              tileSide={sizes.tileSide}
+              tileRadius={isMobile ? 12 : 16}
+              tileColor={colors.tile}
+              gap={inset}
+              titleLines={2}
+              titleStyle={{
+                color: colors.cardText,
+                fontWeight: '700',
+                fontSize: sizes.cardTitle.size,
+                lineHeight: sizes.cardTitle.lineHeight,
+              }}
+            />
+          }
+          hasDescription={hasDescription}
+          description={
+            <ExpandableDescription
+              text={description}
+              expanded={expanded}
+              onToggle={onToggle}
+              collapsedLines={sizes.collapsedLines}
+              expandedMaxHeight={sizes.expandedMaxHeight}
+              textColor={colors.descriptionText}
+              textSize={sizes.description.size}
+              lineHeight={sizes.description.lineHeight}
+              toggleColor={colors.cardText}
+              toggleFontSize={sizes.toggleSize}
+              toggleWeight="500"
+              toggleAlign="center"
+              showChevron
+              showMoreLabel={texts.showDetails}
+              showLessLabel={texts.hideDetails}
+            />
+          }
+        />
 
-      <View style={[styles.buttonRow, { width: sizes.buttonRowWidth }]}>
-        {onMyVouchers ? (
+        <View style={[styles.buttonRow, { width: sizes.buttonRowWidth }]}>
+          {onMyVouchers ? (
+            <ResultButton
+              {...button}
+              testID="kiosk-my-vouchers"
+              label={texts.myVouchers}
+              onPress={onMyVouchers}
+              fillColor={colors.accent}
+              labelColor={colors.cardText}
+              style={styles.flex}
+            />
+          ) : null}
           <ResultButton
             {...button}
-            testID="kiosk-my-vouchers"
-            label={texts.myVouchers}
-            onPress={onMyVouchers}
-            fillColor={colors.accent}
-            labelColor={colors.cardText}
-            style={styles.flex}
+            testID="kiosk-result-close"
+            label={f(texts.closeTimer, { seconds })}
+            onPress={onClose}
+            width={sizes.closeWidth}
+            borderColor={CONGRATULATIONS_CLOSE_BORDER}
+            labelColor={colors.pageText}
           />
-        ) : null}
-        <ResultButton
-          {...button}
-          testID="kiosk-result-close"
-          label={f(texts.closeTimer, { seconds })}
-          onPress={onClose}
-          width={sizes.closeWidth}
-          borderColor={CONGRATULATIONS_CLOSE_BORDER}
-          labelColor={colors.pageText}
-        />
+        </View>
       </View>
     </View>
   );
@@ -180,6 +189,8 @@ export const CongratulationsView = memo(function CongratulationsView({
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingVertical: 24 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 24 },
+  sideHeading: { flex: 1, alignItems: 'center' },
   headingRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', gap: 24 },
   headingStack: { alignSelf: 'stretch', alignItems: 'center' },
   flex: { flex: 1 },

@@ -51,144 +51,152 @@ export const SellerCodeView = memo(function SellerCodeView({
   return (
     <View
       testID="kiosk-unlock-seller-code"
-      style={[styles.column, { width: sizes.columnWidth, gap: sizes.gap, paddingVertical: s(32) }]}
+      style={[
+        sizes.sideBySide ? styles.row : styles.column,
+        { width: sizes.columnWidth, gap: sizes.gap, paddingVertical: s(32) },
+      ]}
     >
-      <Text
-        style={[
-          styles.heading,
-          {
-            color: colors.pageText,
-            maxWidth: sizes.headingMaxWidth,
-            fontSize: sizes.heading.size,
-            lineHeight: sizes.heading.lineHeight,
-          },
-        ]}
-      >
-        {texts.showToSeller} <Text style={{ color: colors.stay }}>{texts.stayOnPage}</Text>
-      </Text>
-
-      <UnlockVoucherCard
-        style={[styles.card, { borderRadius: cardRadius }]}
-        padding={cardPadding}
-        colors={colors}
-        notchSize={sizes.notchSize}
-        media={
-          <UnlockCardMedia
-            title={title}
-            imageUrl={imageUrl}
-            alwaysPicture
-            tileSide={sizes.tileSide}
-            tileRadius={s(16)}
-            tileColor={colors.tile}
-            gap={s(20)}
-            titleStyle={{
-              color: colors.cardText,
-              fontWeight: '600',
-              fontSize: sizes.cardTitle.size,
-              lineHeight: sizes.cardTitle.lineHeight,
-            }}
-          />
-        }
-        hasDescription={hasDescription}
-        description={
-          <ExpandableDescription
-            text={description}
-            expanded={expanded}
-            onToggle={onToggle}
-            collapsedLines={3}
-            textColor={colors.descriptionText}
-            textSize={sizes.small.size}
-            lineHeight={sizes.small.lineHeight}
-            toggleColor={colors.cardText}
-            toggleFontSize={sizes.small.size}
-            toggleWeight="500"
-            toggleAlign="center"
-            showMoreLabel={texts.showDetails}
-            showLessLabel={texts.hideDetails}
-          />
-        }
-      />
-
-      <View
-        testID="kiosk-unlock-code-card"
-        style={[
-          styles.card,
-          styles.codeCard,
-          { backgroundColor: colors.accent, borderRadius: cardRadius, padding: cardPadding },
-        ]}
-      >
-        <View style={styles.codeTexts}>
-          <Text style={[smallText, { color: colors.cardText }]}>{texts.sellerCode}</Text>
-          <Text
-            selectable
-            style={{
-              color: colors.cardText,
-              fontWeight: '500',
+      <View style={[styles.column, { width: sizes.paneWidth, gap: sizes.gap }]}>
+        <Text
+          style={[
+            styles.heading,
+            {
+              color: colors.pageText,
+              maxWidth: sizes.headingMaxWidth,
               fontSize: sizes.heading.size,
               lineHeight: sizes.heading.lineHeight,
-            }}
-          >
-            {voucherCode}
-          </Text>
-          {sellerPhone ? (
-            <Text
-              style={{
-                color: colors.descriptionText,
-                fontWeight: '300',
-                fontSize: sizes.thirdLine.size,
-                lineHeight: sizes.thirdLine.lineHeight,
-              }}
-            >
-              {sellerPhone}
-            </Text>
-          ) : null}
-        </View>
-        <View
-          testID="kiosk-unlock-qr"
-          style={[
-            styles.qrFrame,
-            { width: sizes.qrFrameSide, height: sizes.qrFrameSide, borderRadius: s(12) },
+            },
           ]}
         >
-          <QRCode value={voucherCode} size={sizes.qrSide} ecl="M" />
-        </View>
+          {texts.showToSeller} <Text style={{ color: colors.stay }}>{texts.stayOnPage}</Text>
+        </Text>
+
+        <UnlockVoucherCard
+          style={[styles.card, { borderRadius: cardRadius }]}
+          padding={cardPadding}
+          colors={colors}
+          notchSize={sizes.notchSize}
+          media={
+            <UnlockCardMedia
+              title={title}
+              imageUrl={imageUrl}
+              alwaysPicture
+              tileSide={sizes.tileSide}
+              tileRadius={s(16)}
+              tileColor={colors.tile}
+              gap={s(20)}
+              titleStyle={{
+                color: colors.cardText,
+                fontWeight: '600',
+                fontSize: sizes.cardTitle.size,
+                lineHeight: sizes.cardTitle.lineHeight,
+              }}
+            />
+          }
+          hasDescription={hasDescription}
+          description={
+            <ExpandableDescription
+              text={description}
+              expanded={expanded}
+              onToggle={onToggle}
+              collapsedLines={3}
+              textColor={colors.descriptionText}
+              textSize={sizes.small.size}
+              lineHeight={sizes.small.lineHeight}
+              toggleColor={colors.cardText}
+              toggleFontSize={sizes.small.size}
+              toggleWeight="500"
+              toggleAlign="center"
+              showMoreLabel={texts.showDetails}
+              showLessLabel={texts.hideDetails}
+            />
+          }
+        />
       </View>
 
-      {isRedeemed ? (
+      <View style={[styles.column, { width: sizes.paneWidth, gap: sizes.gap }]}>
         <View
-          testID="kiosk-unlock-redeemed"
+          testID="kiosk-unlock-code-card"
           style={[
-            styles.redeemed,
-            { backgroundColor: colors.accent, paddingHorizontal: s(18), paddingVertical: s(6) },
+            styles.card,
+            styles.codeCard,
+            { backgroundColor: colors.accent, borderRadius: cardRadius, padding: cardPadding },
           ]}
         >
-          <Text style={[smallText, styles.redeemedText, { color: colors.cardText }]}>
-            {texts.redeemed}
-          </Text>
+          <View style={styles.codeTexts}>
+            <Text style={[smallText, { color: colors.cardText }]}>{texts.sellerCode}</Text>
+            <Text
+              selectable
+              style={{
+                color: colors.cardText,
+                fontWeight: '500',
+                fontSize: sizes.heading.size,
+                lineHeight: sizes.heading.lineHeight,
+              }}
+            >
+              {voucherCode}
+            </Text>
+            {sellerPhone ? (
+              <Text
+                style={{
+                  color: colors.descriptionText,
+                  fontWeight: '300',
+                  fontSize: sizes.thirdLine.size,
+                  lineHeight: sizes.thirdLine.lineHeight,
+                }}
+              >
+                {sellerPhone}
+              </Text>
+            ) : null}
+          </View>
+          <View
+            testID="kiosk-unlock-qr"
+            style={[
+              styles.qrFrame,
+              { width: sizes.qrFrameSide, height: sizes.qrFrameSide, borderRadius: s(12) },
+            ]}
+          >
+            <QRCode value={voucherCode} size={sizes.qrSide} ecl="M" />
+          </View>
         </View>
-      ) : null}
 
-      <Text style={[smallText, styles.centred, { color: colors.mutedPageText }]}>
-        {texts.closeAfterReward}
-      </Text>
+        {isRedeemed ? (
+          <View
+            testID="kiosk-unlock-redeemed"
+            style={[
+              styles.redeemed,
+              { backgroundColor: colors.accent, paddingHorizontal: s(18), paddingVertical: s(6) },
+            ]}
+          >
+            <Text style={[smallText, styles.redeemedText, { color: colors.cardText }]}>
+              {texts.redeemed}
+            </Text>
+          </View>
+        ) : null}
 
-      <ResultButton
-        testID="kiosk-result-close"
-        label={texts.close}
-        onPress={onClose}
-        width={sizes.closeWidth}
-        height={sizes.closeHeight}
-        radius={s(16)}
-        borderColor={colors.sellerCloseBorder}
-        labelColor={colors.pageText}
-        fontSize={sizes.closeLabelSize}
-      />
+        <Text style={[smallText, styles.centred, { color: colors.mutedPageText }]}>
+          {texts.closeAfterReward}
+        </Text>
+
+        <ResultButton
+          testID="kiosk-result-close"
+          label={texts.close}
+          onPress={onClose}
+          width={sizes.closeWidth}
+          height={sizes.closeHeight}
+          radius={s(16)}
+          borderColor={colors.sellerCloseBorder}
+          labelColor={colors.pageText}
+          fontSize={sizes.closeLabelSize}
+        />
+      </View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   heading: { textAlign: 'center', fontWeight: '700' },
   card: { alignSelf: 'stretch', overflow: 'hidden' },
   codeCard: { flexDirection: 'row', alignItems: 'center', gap: 16 },

@@ -19,20 +19,52 @@ describe('the unlock scale', () => {
   });
 
   it.each([
-    [1280, 800, 'large', false],
-    [1199, 800, 'medium', false],
-    [768, 1024, 'medium', false],
-    [767, 400, 'small', true],
-    [390, 844, 'small', false],
-  ])('at %p × %p is %s, phone landscape %p', (width, height, widthClass, landscape) => {
-    expect(getUnlockClasses(width, height)).toMatchObject({
-      widthClass,
-      isPhoneLandscape: landscape,
-    });
-  });
+    [1280, 800, 'large', false, false],
+    [1199, 800, 'medium', false, false],
+    [768, 1024, 'medium', false, false],
+    [767, 400, 'small', true, true],
+    [390, 844, 'small', false, false],
+    [844, 390, 'small', true, true],
+    [1024, 768, 'medium', false, false],
+    [800, 1280, 'medium', false, false],
+  ])(
+    'at %p × %p is %s, phone landscape %p, short landscape %p',
+    (width, height, widthClass, landscape, short) => {
+      expect(getUnlockClasses(width, height)).toMatchObject({
+        widthClass,
+        isPhoneLandscape: landscape,
+        isShortLandscape: short,
+      });
+    },
+  );
 });
 
 describe('the seller-code view sizes', () => {
+  it.each([
+    [390, 844, false, 372, 372],
+    [844, 390, true, 828, 406],
+    [1024, 768, false, 640, 640],
+    [800, 1280, false, 640, 640],
+    [1280, 800, false, 940, 940],
+  ])(
+    'at %p × %p: side by side %p, column %p, each pane and Close %p',
+    (width, height, sideBySide, column, pane) => {
+      const sizes = getSellerCodeSizes(getUnlockClasses(width, height));
+      expect(sizes).toMatchObject({ sideBySide, columnWidth: column, paneWidth: pane });
+      expect(sizes.closeWidth).toBe(width >= 1200 ? 700 : pane);
+    },
+  );
+
+  it('takes the small sizes beside each other on a short landscape window', () => {
+    expect(getSellerCodeSizes(getUnlockClasses(844, 390))).toMatchObject({
+      gap: 12,
+      headingMaxWidth: 396,
+      heading: { size: 20, lineHeight: 26 },
+      qrFrameSide: 92,
+      closeHeight: 42,
+    });
+  });
+
   it.each([
     [1280, 800, 16, 32, 64],
     [1280, 1024, 20, 40, 78],
@@ -69,11 +101,14 @@ describe('the congratulations view sizes', () => {
     [800, 1280, 768, 239.5, false, 2, 138],
     [390, 844, 358, 110.5, false, 5, 162],
     [700, 390, 668, 110.5, true, 3, 108],
+    [844, 390, 680, 110.5, true, 3, 108],
+    [1024, 768, 789, 124.5, false, 2, 138],
   ])(
-    'at %p × %p: content %p, badge %p, beside %p… collapsed %p lines, expanded at most %p',
-    (width, height, content, badge, _landscape, lines, expanded) => {
+    'at %p × %p: content %p, badge %p, side by side %p, collapsed %p lines, expanded at most %p',
+    (width, height, content, badge, sideBySide, lines, expanded) => {
       expect(getCongratulationsSizes(getUnlockClasses(width, height))).toMatchObject({
         contentWidth: content,
+        sideBySide,
         badge: expect.objectContaining({ side: badge }),
         collapsedLines: lines,
         expandedMaxHeight: expanded,

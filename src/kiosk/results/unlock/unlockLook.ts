@@ -9,14 +9,23 @@ import {
   withAlpha,
 } from '../cardKit';
 import { getKioskScaleFactor, KIOSK_SCALE_RULES, scaleByFactor } from '../../view/kioskScale';
-import { getWidthClass, pickBySize, type BySize, type WidthClass } from '../resultSizes';
+import {
+  getWidthClass,
+  isShortLandscape,
+  pickBySize,
+  type BySize,
+  type WidthClass,
+} from '../resultSizes';
 import { getResultAccent, getResultPage, type ResultColorInputs } from '../resultTheme';
 
 const VARIANT = KIOSK_COLOR_VARIANTS.voucherUnlock;
 
 export interface UnlockClasses {
+  /** A short landscape window takes the small sizes, whatever its width. */
   widthClass: WidthClass;
-  /** Under 768 wide and wider than high. */
+  /** Landscape and too short to stack: the view's halves sit side by side. */
+  isShortLandscape: boolean;
+  /** Wider than high, and under 768 wide or short. */
   isPhoneLandscape: boolean;
   scale: number;
   width: number;
@@ -24,9 +33,11 @@ export interface UnlockClasses {
 }
 
 export function getUnlockClasses(width: number, height: number): UnlockClasses {
+  const short = isShortLandscape(width, height);
   return {
-    widthClass: getWidthClass(width),
-    isPhoneLandscape: width < 768 && width > height,
+    widthClass: short ? 'small' : getWidthClass(width),
+    isShortLandscape: short,
+    isPhoneLandscape: width > height && (width < 768 || short),
     scale: getKioskScaleFactor(width, height, KIOSK_SCALE_RULES.results),
     width,
     height,
@@ -75,6 +86,9 @@ interface TextSize {
 
 export interface SellerCodeSizes {
   columnWidth: number;
+  /** The voucher on the left, the code and Close on the right, each a pane wide. */
+  sideBySide: boolean;
+  paneWidth: number;
   /** Between the column's blocks. */
   gap: number;
   headingMaxWidth: number;
@@ -99,21 +113,28 @@ const text = (size: number, lineHeight: number): TextSize => ({ size, lineHeight
 /** A large window under this height tightens the seller-code view so Close stays in it. */
 const SHORT_LARGE_BELOW = 900;
 
+/** Between the two panes of a side-by-side view. */
+const PANE_GAP = 16;
+
 export function getSellerCodeSizes({
   widthClass,
+  isShortLandscape: sideBySide,
   scale,
   width,
   height,
 }: UnlockClasses): SellerCodeSizes {
   const s = scaleByFactor(scale);
   const by = <T>(values: BySize<T>) => pickBySize(widthClass, values);
-  const columnWidth = Math.max(0, Math.min(width - s(48), by([940, 640, 480])));
+  const columnWidth = Math.max(0, Math.min(width - s(48), sideBySide ? 940 : by([940, 640, 480])));
+  const paneWidth = sideBySide ? Math.floor((columnWidth - PANE_GAP) / 2) : columnWidth;
   const isLarge = widthClass === 'large';
   const isShortLarge = isLarge && height < SHORT_LARGE_BELOW;
   return {
     columnWidth,
-    gap: isShortLarge ? 16 : s(24),
-    headingMaxWidth: isLarge ? 620 : columnWidth - s(32),
+    sideBySide,
+    paneWidth,
+    gap: isShortLarge ? 16 : sideBySide ? 12 : s(24),
+    headingMaxWidth: isLarge ? 620 : paneWidth - s(32),
     heading: isShortLarge ? text(32, 38) : by([text(40, 48), text(32, 38), text(20, 26)]),
     cardTitle: by([text(28, 34), text(24, 30), text(14, 18)]),
     tileSide: by([80, 72, 42]),
@@ -121,7 +142,7 @@ export function getSellerCodeSizes({
     thirdLine: by([text(20, s(26)), text(20, s(26)), text(18, s(22))]),
     qrSide: by([124, 120, 80]),
     qrFrameSide: by([140, 134, 92]),
-    closeWidth: isLarge ? Math.min(columnWidth, 700) : columnWidth,
+    closeWidth: isLarge ? Math.min(columnWidth, 700) : paneWidth,
     closeHeight: isShortLarge ? 64 : by([78, 68, 42]),
     closeLabelSize: by([20, 18, 13]),
     notchSize: s(40),
@@ -131,6 +152,8 @@ export function getSellerCodeSizes({
 
 export interface CongratulationsSizes {
   contentWidth: number;
+  /** The heading on the left, the card and the buttons on the right. */
+  sideBySide: boolean;
   minContentHeight: number;
   /** From 900 wide the heading sits beside the badge. */
   headingBesideBadge: boolean;
@@ -154,6 +177,7 @@ export interface CongratulationsSizes {
 
 export function getCongratulationsSizes({
   widthClass,
+  isShortLandscape: sideBySide,
   isPhoneLandscape,
   width,
   height,
@@ -171,8 +195,9 @@ export function getCongratulationsSizes({
   const buttonRowWidth = isPhoneLandscape ? landscapeWidth : contentWidth;
   return {
     contentWidth,
+    sideBySide,
     minContentHeight: Math.max(0, height - 100),
-    headingBesideBadge: width >= 900,
+    headingBesideBadge: !sideBySide && width >= 900,
     heading: text(headingSize, Math.round(headingSize * 1.08)),
     subheading: text(subheadingSize, Math.round(subheadingSize * 1.25)),
     badge: {

@@ -10,7 +10,7 @@ import type { UiVoucher } from '@/rewards/vouchers';
 import type { KioskScreenTheme } from '../../state/kioskTypes';
 import { MediaTile, pictureFieldTile } from '../MediaTile';
 import { ResultButton } from '../ResultButton';
-import { getConfirmColors, getListScale } from './listLook';
+import { getConfirmColors, getConfirmScale } from './listLook';
 import type { ListTexts } from './listTexts';
 
 export interface KioskVoucherConfirmScreenProps extends Partial<
@@ -50,14 +50,13 @@ function KioskVoucherConfirmScreenComponent({
   stampBlockBackgroundColor,
 }: KioskVoucherConfirmScreenProps) {
   const { width, height } = useScreenSize();
-  const { s, by, largeOr, widthClass } = getListScale(width, height);
+  const { s, by, largeOr, widthClass, panelMaxWidth } = getConfirmScale(width, height);
   const colors = getConfirmColors({
     pageBackgroundColor,
     stampBlockBackgroundColor,
     headerTextContentColor,
     foregroundColor,
   });
-  const isLarge = widthClass === 'large';
   const closeSide = Math.max(CLOSE_TARGET_MIN, largeOr(42, 38));
   const tileSide = by([80, 72, 42]);
   const picture = voucher.image || voucher.image_url;
@@ -73,7 +72,7 @@ function KioskVoucherConfirmScreenComponent({
           styles.panel,
           {
             backgroundColor: colors.page,
-            maxWidth: isLarge ? 756 : Math.min(width - s(40), s(680)),
+            maxWidth: panelMaxWidth,
             borderRadius: largeOr(24, 24),
             padding: largeOr(32, 28),
             gap: largeOr(24, 18),

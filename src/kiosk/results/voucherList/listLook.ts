@@ -9,7 +9,13 @@ import {
   withAlpha,
 } from '../cardKit';
 import { getKioskScaleFactor, KIOSK_SCALE_RULES, scaleByFactor } from '../../view/kioskScale';
-import { getWidthClass, pickBySize, type BySize, type WidthClass } from '../resultSizes';
+import {
+  getWidthClass,
+  isShortLandscape,
+  pickBySize,
+  type BySize,
+  type WidthClass,
+} from '../resultSizes';
 import { getResultAccent, getResultPage, type ResultColorInputs } from '../resultTheme';
 
 const LIST = KIOSK_COLOR_VARIANTS.voucherList;
@@ -117,5 +123,27 @@ export function getListScale(width: number, height: number): ListScale {
     s,
     by: (values) => pickBySize(widthClass, values),
     largeOr: (large, scaled) => (widthClass === 'large' ? large : s(scaled)),
+  };
+}
+
+/** The confirm panel's widest on a short landscape window, which the scale would shrink. */
+const SHORT_LANDSCAPE_PANEL = 520;
+
+/**
+ * The confirm overlay's scale: the list's, but a short landscape window takes the small sizes
+ * and a panel as wide as a phone's, since its height alone would shrink the panel to a strip.
+ */
+export function getConfirmScale(width: number, height: number) {
+  const list = getListScale(width, height);
+  if (!isShortLandscape(width, height)) {
+    const panelMaxWidth =
+      list.widthClass === 'large' ? 756 : Math.min(width - list.s(40), list.s(680));
+    return { ...list, panelMaxWidth };
+  }
+  return {
+    ...list,
+    widthClass: 'small' as const,
+    by: <T>(values: BySize<T>) => pickBySize('small', values),
+    panelMaxWidth: Math.min(width - 32, SHORT_LANDSCAPE_PANEL),
   };
 }
