@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react-native';
+import { memo } from 'react';
 import { BackHandler } from 'react-native';
 
 import { useEscapeKey } from './useEscapeKey';
@@ -31,6 +32,18 @@ interface ScreenProps {
   onScreenClose: (counter: number) => void;
   onDialogClose: () => void;
 }
+
+// Dialogs and screens are memo components; the press must still reach their newest close.
+const MemoScreen = memo(function MemoScreen({
+  counter,
+  onClose,
+}: {
+  counter: number;
+  onClose: (counter: number) => void;
+}) {
+  useEscapeKey(() => onClose(counter));
+  return null;
+});
 
 // A screen whose close function is a new closure on each render, with a dialog drawn over it.
 function Screen({ dialogOpen, counter, onScreenClose, onDialogClose }: ScreenProps) {
@@ -75,5 +88,13 @@ describe('useEscapeKey', () => {
     unmount();
     expect(listeners).toHaveLength(0);
     expect(pressBack()).toBe(false);
+  });
+
+  it('calls the newest close of a memo component', () => {
+    const onClose = jest.fn();
+    const { rerender } = render(<MemoScreen counter={0} onClose={onClose} />);
+    rerender(<MemoScreen counter={1} onClose={onClose} />);
+    expect(pressBack()).toBe(true);
+    expect(onClose).toHaveBeenCalledWith(1);
   });
 });

@@ -1,5 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
+
+import { useLatest } from './useLatest';
 
 /**
  * While `enabled`, the Android back button calls `onClose` and the press goes no further.
@@ -8,10 +10,8 @@ import { BackHandler } from 'react-native';
  * re-renders with a new `onClose` keeps its place behind a dialog opened after it.
  */
 export function useEscapeKey(onClose: () => void, enabled = true): void {
-  const onCloseRef = useRef(onClose);
-  useEffect(() => {
-    onCloseRef.current = onClose;
-  }, [onClose]);
+  // Not useEffectEvent: React 19.2 keeps its first function inside memo and forwardRef components.
+  const onCloseRef = useLatest(onClose);
 
   useEffect(() => {
     if (!enabled) return;
@@ -20,5 +20,5 @@ export function useEscapeKey(onClose: () => void, enabled = true): void {
       return true;
     });
     return () => subscription.remove();
-  }, [enabled]);
+  }, [enabled, onCloseRef]);
 }

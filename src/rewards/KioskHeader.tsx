@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getRelativeLuminance, hasReadableContrast, isHexColor } from '@/components/colorContrast';
 import { palette } from '@/components/palette';
+import { PressableButton } from '@/components/PressableButton';
 import { useScreenSize, type ScreenSize } from '@/components/useScreenSize';
 import { TRANSLATION_KEYS } from '@/localization/translationKeys';
 import { useTranslation } from '@/localization/useTranslation';
@@ -167,19 +168,15 @@ function KioskHeaderComponent({
             {title ?? ''}
           </Text>
         </View>
-        <Pressable
+        <PressableButton
           testID="kiosk-header-exit"
-          accessibilityRole="button"
           accessibilityLabel={t.exit || 'Exit'}
           onPress={onExit}
-          style={({ pressed }) => [
-            styles.exit,
-            { right: metrics.horizontalPadding },
-            pressed && styles.pressed,
-          ]}
+          style={[styles.exit, { right: metrics.horizontalPadding }]}
+          pressedStyle={styles.pressed}
         >
           <ExitGlyph size={metrics.exitIconSize} color={color} />
-        </Pressable>
+        </PressableButton>
       </View>
     </View>
   );

@@ -1,6 +1,7 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import type { ScanPreCheck, ScanRequest, ScanResult } from '@/api/types';
+import { useLatest } from '@/components/useLatest';
 
 import {
   applyLotteryAnswer,
@@ -56,10 +57,7 @@ export function useLotteryFlow<TPending = unknown>(
   // Counts starts and resets, so a pre-check answer can tell that it was overtaken.
   const startRef = useRef(0);
   // Owners pass fresh callbacks and texts on every drawing; calls use the latest ones.
-  const optionsRef = useRef(options);
-  useLayoutEffect(() => {
-    optionsRef.current = options;
-  });
+  const optionsRef = useLatest(options);
 
   const commit = useCallback((next: LotteryFlowState<TPending> | null) => {
     stateRef.current = next;
@@ -78,7 +76,7 @@ export function useLotteryFlow<TPending = unknown>(
       if (startRef.current === start) commit(next);
       return true;
     },
-    [commit],
+    [commit, optionsRef],
   );
 
   const spin = useCallback(async () => {
@@ -100,7 +98,7 @@ export function useLotteryFlow<TPending = unknown>(
     } finally {
       if (requestingRef.current === current) requestingRef.current = null;
     }
-  }, [commit]);
+  }, [commit, optionsRef]);
 
   const reset = useCallback(() => {
     startRef.current += 1;

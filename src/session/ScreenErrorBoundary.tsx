@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { palette } from '@/components/palette';
+import { PressableButton } from '@/components/PressableButton';
 import { pickBuiltInTable, type BuiltInTables } from '@/localization/builtInTexts';
 import { TRANSLATION_KEYS } from '@/localization/translationKeys';
 import { useLocalizedTexts } from '@/localization/useTextsWithDefaults';
@@ -46,14 +47,9 @@ export function ScreenErrorView({ onRetry }: { onRetry: () => void }) {
         {texts.title}
       </Text>
       <Text style={styles.message}>{texts.message}</Text>
-      <Pressable
-        style={styles.button}
-        onPress={onRetry}
-        accessibilityRole="button"
-        testID="screen-error-retry"
-      >
+      <PressableButton style={styles.button} onPress={onRetry} testID="screen-error-retry">
         <Text style={styles.buttonText}>{texts.retry}</Text>
-      </Pressable>
+      </PressableButton>
     </View>
   );
 }

@@ -28,6 +28,8 @@ export function useHardwareReader({
   onRejected,
 }: HardwareReaderOptions): HardwareReader {
   const buffer = useRef<KeyBufferState>(EMPTY_KEY_BUFFER);
+  // The newest handlers, read by the listener claimed once. Not useEffectEvent: React 19.2 keeps
+  // its first function inside memo and forwardRef components.
   const handlers = useRef({ onCode, onRejected });
   useEffect(() => {
     handlers.current = { onCode, onRejected };

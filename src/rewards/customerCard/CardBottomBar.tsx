@@ -1,7 +1,8 @@
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { palette } from '@/components/palette';
+import { PressableButton } from '@/components/PressableButton';
 import { ThemedText } from '@/components/ThemedText';
 import { BarcodeScannerIcon, DeleteIcon, IdentificationIcon, StampIcon } from '@/rewards/icons';
 
@@ -71,24 +72,22 @@ export const CardBottomBar = memo(function CardBottomBar({
 
   return (
     <View style={styles.bar} testID="bottom-bar-text">
-      <Pressable
-        accessibilityRole="button"
+      <PressableButton
         testID="find-another"
         onPress={onFindAnother}
         style={[styles.textButton, styles.findAnother]}
       >
         <IdentificationIcon size={20} color={palette.blue} />
         <ThemedText style={styles.findAnotherText}>{texts.findAnother}</ThemedText>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
+      </PressableButton>
+      <PressableButton
         testID="close-card"
         onPress={onClose}
         style={[styles.textButton, styles.close]}
       >
         <BarcodeScannerIcon size={18} color={palette.grey700} />
         <ThemedText style={styles.closeText}>{texts.close}</ThemedText>
-      </Pressable>
+      </PressableButton>
     </View>
   );
 });
@@ -105,16 +104,16 @@ interface GridButtonProps {
 /** One square icon button of the narrow window's grid, named by its label. */
 function GridButton({ label, testID, disabled, onPress, children }: GridButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <PressableButton
       accessibilityLabel={label}
       testID={testID}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.iconButton, disabled && styles.disabled]}
+      style={styles.iconButton}
+      disabledStyle={styles.disabled}
     >
       {children}
-    </Pressable>
+    </PressableButton>
   );
 }
 

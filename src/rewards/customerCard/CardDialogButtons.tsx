@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { palette } from '@/components/palette';
+import { PressableButton } from '@/components/PressableButton';
 import { ThemedText } from '@/components/ThemedText';
 
 import { cardDialogStyles as dialog } from './CardDialogFrame';
@@ -14,7 +15,7 @@ interface CardDialogButtonsProps {
   /** Red for a removal, blue for a save. */
   confirmTone: 'red' | 'blue';
   confirmTestID: string;
-  /** Pressable itself reports this to screen readers. */
+  /** PressableButton reports this to screen readers. */
   confirmDisabled?: boolean;
 }
 
@@ -30,27 +31,23 @@ export const CardDialogButtons = memo(function CardDialogButtons({
 }: CardDialogButtonsProps) {
   return (
     <View style={styles.row}>
-      <Pressable
-        accessibilityRole="button"
+      <PressableButton
         onPress={onCancel}
-        style={({ pressed }) => [styles.button, styles.cancel, pressed && dialog.pressed]}
+        style={[styles.button, styles.cancel]}
+        pressedStyle={dialog.pressed}
       >
         <ThemedText style={styles.cancelText}>{cancelLabel}</ThemedText>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
+      </PressableButton>
+      <PressableButton
         testID={confirmTestID}
         disabled={confirmDisabled}
         onPress={onConfirm}
-        style={({ pressed }) => [
-          styles.button,
-          styles[confirmTone],
-          pressed && dialog.pressed,
-          confirmDisabled && styles.disabled,
-        ]}
+        style={[styles.button, styles[confirmTone]]}
+        pressedStyle={dialog.pressed}
+        disabledStyle={styles.disabled}
       >
         <ThemedText style={styles.confirmText}>{confirmLabel}</ThemedText>
-      </Pressable>
+      </PressableButton>
     </View>
   );
 });

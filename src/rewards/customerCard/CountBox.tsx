@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
+import { StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
 
 import { palette } from '@/components/palette';
+import { PressableButton } from '@/components/PressableButton';
 import { ThemedText } from '@/components/ThemedText';
 
 interface CountBoxProps {
@@ -47,15 +48,15 @@ function StepButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <PressableButton
       accessibilityLabel={sign}
       testID={testID}
       onPress={onPress}
-      style={({ pressed }) => [styles.step, pressed && styles.pressed]}
+      style={styles.step}
+      pressedStyle={styles.pressed}
     >
       <ThemedText style={styles.stepText}>{sign}</ThemedText>
-    </Pressable>
+    </PressableButton>
   );
 }
 

@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { IconSymbol } from '@/components/IconSymbol';
 import { palette } from '@/components/palette';
+import { PressableButton } from '@/components/PressableButton';
 import { ThemedText } from '@/components/ThemedText';
 
 import type { CardTexts } from './cardTexts';
@@ -44,19 +45,17 @@ export const CustomerHeader = memo(function CustomerHeader({
         {isShort ? `#${customerId}` : `${texts.id}: #${customerId}`}
       </ThemedText>
       {currentStamps > 0 && (
-        <Pressable
-          accessibilityRole="button"
+        <PressableButton
           testID="reset-chip"
           onPress={onResetPress}
           style={[styles.chip, styles.resetChip]}
         >
           <MaterialIcons name="replay" size={iconSize} color={palette.red} />
           <ThemedText style={[styles.chipText, styles.resetText]}>{texts.resetStamps}</ThemedText>
-        </Pressable>
+        </PressableButton>
       )}
       {onDateOfBirthPress && (
-        <Pressable
-          accessibilityRole="button"
+        <PressableButton
           testID="date-of-birth-chip"
           onPress={onDateOfBirthPress}
           style={[styles.chip, styles.dateChip]}
@@ -66,7 +65,7 @@ export const CustomerHeader = memo(function CustomerHeader({
             {dateOfBirthText ?? texts.addBirthday}
           </ThemedText>
           <IconSymbol name="pencil" size={iconSize} color={palette.muted} />
-        </Pressable>
+        </PressableButton>
       )}
     </View>
   );

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { IconSymbol } from '@/components/IconSymbol';
 import { palette } from '@/components/palette';
+import { PressableButton } from '@/components/PressableButton';
 import { ThemedText } from '@/components/ThemedText';
 
 import { CardDialogBusy } from './CardDialogBusy';
@@ -44,15 +45,15 @@ export const DateOfBirthDialog = memo(function DateOfBirthDialog({
           <View style={styles.titleRow}>
             <ThemedText style={[dialog.title, styles.title]}>{texts.dateOfBirth}</ThemedText>
             {hasStoredDate && (
-              <Pressable
-                accessibilityRole="button"
+              <PressableButton
                 accessibilityLabel={texts.delete}
                 testID="date-of-birth-delete"
                 onPress={onDelete}
-                style={({ pressed }) => [styles.deleteButton, pressed && dialog.pressed]}
+                style={styles.deleteButton}
+                pressedStyle={dialog.pressed}
               >
                 <IconSymbol name="trash" size={18} color={palette.red} />
-              </Pressable>
+              </PressableButton>
             )}
           </View>
           <TextInput

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { palette } from '@/components/palette';
+import { PressableButton } from '@/components/PressableButton';
 import { ThemedText } from '@/components/ThemedText';
 
 import type { CardTexts } from './cardTexts';
@@ -32,16 +33,15 @@ export const StampStepper = memo(function StampStepper({
 }: StampControlsProps) {
   return (
     <View style={styles.row} testID="stamp-stepper">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: isProcessing }}
+      <PressableButton
         testID="remove-stamps"
         disabled={isProcessing}
         onPress={onRemoveStamps}
-        style={[styles.button, styles.remove, isProcessing && styles.disabled]}
+        style={[styles.button, styles.remove]}
+        disabledStyle={styles.disabled}
       >
         <ThemedText style={styles.label}>{texts.removeStamp}</ThemedText>
-      </Pressable>
+      </PressableButton>
       <CountBox
         countText={countText}
         onChangeText={onChangeCount}
@@ -49,16 +49,15 @@ export const StampStepper = memo(function StampStepper({
         onDecrement={onDecrement}
         style={styles.count}
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: isProcessing }}
+      <PressableButton
         testID="add-stamps"
         disabled={isProcessing}
         onPress={onAddStamps}
-        style={[styles.button, styles.add, isProcessing && styles.disabled]}
+        style={[styles.button, styles.add]}
+        disabledStyle={styles.disabled}
       >
         <ThemedText style={styles.label}>{texts.addStamp}</ThemedText>
-      </Pressable>
+      </PressableButton>
     </View>
   );
 });

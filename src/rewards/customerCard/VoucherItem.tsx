@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ApiVoucher } from '@/api/types';
 import { MONOSPACE_FONT_FAMILY } from '@/components/fonts';
 import { IconSymbol } from '@/components/IconSymbol';
 import { palette } from '@/components/palette';
+import { PressableButton } from '@/components/PressableButton';
 import { ThemedText } from '@/components/ThemedText';
 import { getExpiryDateText, VoucherSummary } from '@/rewards/dialogs';
 
@@ -42,26 +43,24 @@ export const VoucherItem = memo(function VoucherItem({
         )}
       </VoucherSummary>
       <View style={styles.actions}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: isProcessing }}
+        <PressableButton
           disabled={isProcessing}
           onPress={() => onUse(voucher)}
-          style={[styles.action, styles.use, isProcessing && styles.disabled]}
+          style={[styles.action, styles.use]}
+          disabledStyle={styles.disabled}
         >
           <IconSymbol name="checkmark" size={16} color={palette.white} />
           <ThemedText style={styles.useText}>{t.use}</ThemedText>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: isProcessing }}
+        </PressableButton>
+        <PressableButton
           disabled={isProcessing}
           onPress={() => onDelete(voucher.unique_code)}
-          style={[styles.action, styles.delete, isProcessing && styles.disabled]}
+          style={[styles.action, styles.delete]}
+          disabledStyle={styles.disabled}
         >
           <IconSymbol name="trash" size={16} color={palette.red} />
           <ThemedText style={styles.deleteText}>{t.delete}</ThemedText>
-        </Pressable>
+        </PressableButton>
       </View>
     </View>
   );

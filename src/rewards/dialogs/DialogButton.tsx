@@ -1,6 +1,5 @@
 import { memo } from 'react';
-import { Pressable } from 'react-native';
-
+import { PressableButton } from '@/components/PressableButton';
 import { ThemedText } from '@/components/ThemedText';
 
 import { dialogStyles } from './dialogStyles';
@@ -28,21 +27,16 @@ export const DialogButton = memo(function DialogButton({
   disabled = false,
 }: DialogButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
+    <PressableButton
       disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => [
-        dialogStyles.button,
-        TONE_STYLES[tone],
-        pressed && dialogStyles.buttonPressed,
-        disabled && dialogStyles.buttonDisabled,
-      ]}
+      style={[dialogStyles.button, TONE_STYLES[tone]]}
+      pressedStyle={dialogStyles.buttonPressed}
+      disabledStyle={dialogStyles.buttonDisabled}
     >
       <ThemedText style={tone === 'grey' ? dialogStyles.buttonTextDark : dialogStyles.buttonText}>
         {label}
       </ThemedText>
-    </Pressable>
+    </PressableButton>
   );
 });

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { palette } from '@/components/palette';
+import { PressableButton } from '@/components/PressableButton';
 import { ThemedText } from '@/components/ThemedText';
 
 /** Texts longer than this (in UTF-16 code units) get a toggle; shorter ones stay cut. */
@@ -44,11 +45,11 @@ export const ExpandableText = memo(function ExpandableText({
         {text}
       </ThemedText>
       {canExpand ? (
-        <Pressable onPress={onToggle} accessibilityRole="button" hitSlop={8}>
+        <PressableButton onPress={onToggle} hitSlop={8}>
           <ThemedText type="link" style={[styles.toggle, align]}>
             {isOpen ? showLessLabel : readMoreLabel}
           </ThemedText>
-        </Pressable>
+        </PressableButton>
       ) : null}
     </View>
   );

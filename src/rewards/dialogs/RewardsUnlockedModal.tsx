@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
+import { ScrollView, View, useWindowDimensions } from 'react-native';
 
 import type { ApiVoucher, Goal } from '@/api/types';
+import { PressableButton } from '@/components/PressableButton';
 import { ThemedText } from '@/components/ThemedText';
 import { TRANSLATION_KEYS } from '@/localization/translationKeys';
 import { useTranslation } from '@/localization/useTranslation';
@@ -136,16 +137,13 @@ function RewardRow({ item, texts, expanded, onToggle, onUseVoucher }: RewardRowP
         />
       </View>
       {voucher ? (
-        <Pressable
-          accessibilityRole="button"
+        <PressableButton
           onPress={() => onUseVoucher(voucher)}
-          style={({ pressed }) => [
-            dialogStyles.rowUseButton,
-            pressed && dialogStyles.buttonPressed,
-          ]}
+          style={dialogStyles.rowUseButton}
+          pressedStyle={dialogStyles.buttonPressed}
         >
           <ThemedText style={dialogStyles.rowUseText}>{pickText(texts.use, 'Use')}</ThemedText>
-        </Pressable>
+        </PressableButton>
       ) : null}
     </View>
   );

@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { ApiVoucher, VoucherInfo } from '@/api/types';
 import { IconSymbol } from '@/components/IconSymbol';
 import { palette } from '@/components/palette';
+import { PressableButton } from '@/components/PressableButton';
 import { ThemedText } from '@/components/ThemedText';
 import { TRANSLATION_KEYS } from '@/localization/translationKeys';
 import { useTranslation } from '@/localization/useTranslation';
@@ -102,43 +103,36 @@ export const ScannedVoucherModal = memo(function ScannedVoucherModal({
       </ScrollView>
       <View style={dialogStyles.buttons}>
         {isUsable ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: isProcessing }}
+          <PressableButton
             disabled={isProcessing}
             onPress={onUse}
-            style={({ pressed }) => [
+            style={[
               dialogStyles.button,
               isProcessing ? styles.busyButton : dialogStyles.buttonGreen,
-              pressed && dialogStyles.buttonPressed,
             ]}
+            pressedStyle={dialogStyles.buttonPressed}
           >
             <ThemedText
               style={isProcessing ? dialogStyles.buttonTextDark : dialogStyles.buttonText}
             >
               {pickText(t.use, 'Use Voucher')}
             </ThemedText>
-          </Pressable>
+          </PressableButton>
         ) : (
           <View style={[dialogStyles.button, styles.busyButton]}>
             <ThemedText style={dialogStyles.buttonTextDark}>{inertLabel}</ThemedText>
           </View>
         )}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: isProcessing }}
+        <PressableButton
           disabled={isProcessing}
           onPress={onDelete}
-          style={({ pressed }) => [
-            dialogStyles.button,
-            styles.deleteButton,
-            isProcessing && styles.busyButton,
-            pressed && dialogStyles.buttonPressed,
-          ]}
+          style={[dialogStyles.button, styles.deleteButton]}
+          pressedStyle={dialogStyles.buttonPressed}
+          disabledStyle={styles.busyButton}
         >
           <IconSymbol name="trash" size={16} color={palette.red} />
           <ThemedText style={styles.deleteText}>{pickText(t.delete, 'Delete')}</ThemedText>
-        </Pressable>
+        </PressableButton>
         <DialogButton label={pickText(t.close, 'Close')} onPress={onClose} tone="grey" />
       </View>
     </DialogFrame>
@@ -206,14 +200,14 @@ function OwnerBlock({ user, label, onGoToCard }: OwnerBlockProps) {
     );
   }
   return (
-    <Pressable
+    <PressableButton
       testID="voucher-owner"
-      accessibilityRole="button"
       onPress={onGoToCard}
-      style={({ pressed }) => [styles.owner, styles.ownerLink, pressed && styles.ownerPressed]}
+      style={[styles.owner, styles.ownerLink]}
+      pressedStyle={styles.ownerPressed}
     >
       {content}
-    </Pressable>
+    </PressableButton>
   );
 }
 

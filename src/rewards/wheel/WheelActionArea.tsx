@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/components/palette';
+import { PressableButton } from '@/components/PressableButton';
 
 import { DARK_TEXT_COLOR, getResultAccent, type WheelColors } from './wheelGeometry';
 import type { WheelLayout } from './wheelLayout';
@@ -29,15 +30,14 @@ interface WheelButtonProps {
 
 function WheelButton({ label, minHeight, enabled, fill, textColor, onPress }: WheelButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
+    <PressableButton
       disabled={!enabled}
       onPress={onPress}
-      style={[styles.button, { minHeight, backgroundColor: fill }, !enabled && styles.disabled]}
+      style={[styles.button, { minHeight, backgroundColor: fill }]}
+      disabledStyle={styles.disabled}
     >
       <Text style={[styles.buttonText, { color: textColor }]}>{label}</Text>
-    </Pressable>
+    </PressableButton>
   );
 }
 

@@ -19,8 +19,10 @@ import { useLogin, useWhiteLabelConfig } from '@/api/hooks';
 import type { ScannerCredentials } from '@/api/types';
 import { LanguagePicker } from '@/components/LanguagePicker';
 import { palette } from '@/components/palette';
+import { PressableButton } from '@/components/PressableButton';
 import { ThemedText } from '@/components/ThemedText';
 import { Toast, useToast } from '@/components/Toast';
+import { useRunGuard } from '@/components/useRunGuard';
 import {
   getDisplayUrl,
   getWhiteLabelBrandName,
@@ -101,7 +103,7 @@ export function LoginScreen() {
 
   // Held from the first press to the end of the sign-in: the button's disabled state arrives a
   // drawing later, and the password field's "go" key is never disabled.
-  const isSubmittingRef = useRef(false);
+  const submitting = useRunGuard();
 
   const signIn = async (credentials: ScannerCredentials) => {
     try {
@@ -120,18 +122,18 @@ export function LoginScreen() {
   };
 
   const handleSubmit = async () => {
-    if (isSubmittingRef.current) return;
+    if (submitting.isRunning()) return;
     const check = checkLoginForm(login, password, formTexts);
     if (!check.ok) {
       setValidationError(check.error);
       return;
     }
     setValidationError(null);
-    isSubmittingRef.current = true;
+    submitting.begin();
     try {
       await signIn(check.credentials);
     } finally {
-      isSubmittingRef.current = false;
+      submitting.end();
     }
   };
 
@@ -229,17 +231,16 @@ export function LoginScreen() {
               {validationError ? <Text style={styles.error}>{validationError}</Text> : null}
               {failureLine ? <Text style={styles.error}>{failureLine}</Text> : null}
 
-              <Pressable
-                style={[styles.button, isPending && styles.buttonPending]}
+              <PressableButton
+                style={styles.button}
+                disabledStyle={styles.buttonPending}
                 onPress={handleSubmit}
                 disabled={isPending}
-                accessibilityRole="button"
-                accessibilityState={{ disabled: isPending }}
               >
                 <Text style={styles.buttonText}>
                   {isPending ? t.loggingIn || 'Logging in...' : t.button || 'Log In'}
                 </Text>
-              </Pressable>
+              </PressableButton>
               {isPending ? <ActivityIndicator style={styles.spinner} color={palette.blue} /> : null}
             </View>
 
