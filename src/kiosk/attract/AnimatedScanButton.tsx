@@ -1,5 +1,7 @@
 import { memo } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+
+import { PressableButton } from '@/components/PressableButton';
 
 import { StepIcon } from './StepIcon';
 import { usePulse } from './usePulse';
@@ -34,9 +36,8 @@ export const AnimatedScanButton = memo(function AnimatedScanButton({
   return (
     <View style={[styles.holder, { width: holderWidth }]}>
       <Animated.View style={{ width: buttonWidth, transform: [{ scale }] }}>
-        <Pressable
+        <PressableButton
           testID="kiosk-scan-button"
-          accessibilityRole="button"
           accessibilityLabel={label}
           onPress={onPress}
           style={[
@@ -54,7 +55,7 @@ export const AnimatedScanButton = memo(function AnimatedScanButton({
           >
             {label}
           </Text>
-        </Pressable>
+        </PressableButton>
       </Animated.View>
     </View>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 
 export const CAROUSEL_PERIOD_MS = 3200;
 
@@ -39,13 +39,10 @@ export function useCarouselPosition(slideCount: number, scrollTo: ScrollToEntry)
   if (held.slideCount !== slideCount) setHeld({ slideCount, position: start });
   const position = held.slideCount === slideCount ? held.position : start;
 
-  const scrollRef = useRef(scrollTo);
-  useEffect(() => {
-    scrollRef.current = scrollTo;
-  }, [scrollTo]);
+  const scroll = useEffectEvent(scrollTo);
 
   useEffect(() => {
-    const frame = requestAnimationFrame(() => scrollRef.current(start, false));
+    const frame = requestAnimationFrame(() => scroll(start, false));
     return () => cancelAnimationFrame(frame);
   }, [slideCount, start]);
 
@@ -54,7 +51,7 @@ export function useCarouselPosition(slideCount: number, scrollTo: ScrollToEntry)
     const timer = setTimeout(() => {
       const step = nextCarouselStep(position, slideCount);
       setHeld({ slideCount, position: step.position });
-      scrollRef.current(step.position, step.animated);
+      scroll(step.position, step.animated);
     }, CAROUSEL_PERIOD_MS);
     return () => clearTimeout(timer);
   }, [looped, position, slideCount]);

@@ -1,7 +1,8 @@
-import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { verifyScannerCredentials } from '@/api/endpoints';
 import { extractErrorMessage, summarizeFailure } from '@/api/errors';
+import { useLatest } from '@/components/useLatest';
 import { useRunGuard } from '@/components/useRunGuard';
 import { useAuth } from '@/session/AuthProvider';
 import { storage } from '@/session/storage';
@@ -46,10 +47,7 @@ export function useKioskExit({ store, onExit, texts, language }: KioskExitOption
   const { getState, dispatch } = store;
   const { refreshAuth } = useAuth();
   const submitting = useRunGuard();
-  const latest = useRef({ onExit, texts, language, refreshAuth });
-  useLayoutEffect(() => {
-    latest.current = { onExit, texts, language, refreshAuth };
-  });
+  const latest = useLatest({ onExit, texts, language, refreshAuth });
 
   useExitDialogTimeout(store.state.isExitDialogOpen, store.state.exitTimerKey, dispatch);
 
@@ -61,7 +59,7 @@ export function useKioskExit({ store, onExit, texts, language }: KioskExitOption
     }
     const { errorTitle, noSavedLogin } = latest.current.texts;
     showMessageBox(errorTitle, noSavedLogin);
-  }, [dispatch]);
+  }, [dispatch, latest]);
 
   const handlePasswordChange = useCallback(
     (password: string) => dispatch({ type: 'exitPasswordChanged', password }),
@@ -97,7 +95,7 @@ export function useKioskExit({ store, onExit, texts, language }: KioskExitOption
     } finally {
       submitting.end();
     }
-  }, [dispatch, getState, submitting]);
+  }, [dispatch, getState, submitting, latest]);
 
   const handleExitCancel = useCallback(() => dispatch({ type: 'exitDialogDismissed' }), [dispatch]);
 

@@ -1,6 +1,7 @@
-import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import type { VoucherActionResult } from '@/api/types';
+import { useLatest } from '@/components/useLatest';
 import type { UiVoucher } from '@/rewards/vouchers';
 
 import type { KioskStore } from './useKioskStore';
@@ -15,10 +16,7 @@ export interface KioskVouchers {
 
 export function useKioskVouchers(store: KioskStore, language: string): KioskVouchers {
   const { getState, dispatch } = store;
-  const languageRef = useRef(language);
-  useLayoutEffect(() => {
-    languageRef.current = language;
-  });
+  const latestLanguage = useLatest(language);
 
   const openMyVouchers = useCallback(async () => {
     dispatch({ type: 'idleReset' });
@@ -32,11 +30,11 @@ export function useKioskVouchers(store: KioskStore, language: string): KioskVouc
 
   const redeemKioskVoucher = useCallback(
     async (voucher: UiVoucher) => {
-      const { redeemId, reply } = await requestVoucherRedeem(voucher, languageRef.current);
+      const { redeemId, reply } = await requestVoucherRedeem(voucher, latestLanguage.current);
       dispatch({ type: 'voucherRedeemed', redeemId, redeemedAt: new Date().toISOString() });
       return reply;
     },
-    [dispatch],
+    [dispatch, latestLanguage],
   );
 
   return useMemo(

@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import { memo, useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { PressableButton } from '@/components/PressableButton';
 import { useScreenSize } from '@/components/useScreenSize';
 import { QrCameraView } from '@/platform/camera';
 import { KioskHeader } from '@/rewards/KioskHeader';
@@ -186,9 +187,8 @@ function KioskScanScreenComponent({
           >
             {texts.instruction.toUpperCase()}
           </Text>
-          <Pressable
+          <PressableButton
             testID="kiosk-scan-cancel"
-            accessibilityRole="button"
             onPress={onCancel}
             style={[
               styles.cancel,
@@ -205,7 +205,7 @@ function KioskScanScreenComponent({
             <Text style={[styles.cancelLabel, { color: colors.text, fontSize: layout.cancelSize }]}>
               {texts.cancel}
             </Text>
-          </Pressable>
+          </PressableButton>
         </View>
       </ScrollView>
       <ScanOverlay

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { palette } from '@/components/palette';
+import { PressableButton } from '@/components/PressableButton';
 import { ThemedText } from '@/components/ThemedText';
 
 interface SetupPanelHeaderProps {
@@ -24,15 +25,14 @@ export const SetupPanelHeader = memo(function SetupPanelHeader({
       <ThemedText type="subtitle" style={styles.title}>
         {title}
       </ThemedText>
-      <Pressable
+      <PressableButton
         testID={closeTestID}
-        accessibilityRole="button"
         accessibilityLabel={closeLabel}
         onPress={onClose}
         hitSlop={8}
       >
         <Ionicons name="close" size={24} color={palette.ink} />
-      </Pressable>
+      </PressableButton>
     </View>
   );
 });
@@ -55,22 +55,18 @@ export const SetupPanelFooter = memo(function SetupPanelFooter({
   return (
     <View style={[styles.bar, styles.footer]}>
       {buttons.map(({ testID, label, onPress, primary = false, disabled = false }) => (
-        <Pressable
+        <PressableButton
           key={testID}
           testID={testID}
-          accessibilityRole="button"
           disabled={disabled}
           onPress={onPress}
-          style={[
-            styles.button,
-            primary ? styles.primary : styles.secondary,
-            disabled && styles.disabled,
-          ]}
+          style={[styles.button, primary ? styles.primary : styles.secondary]}
+          disabledStyle={styles.disabled}
         >
           <ThemedText style={primary ? styles.primaryLabel : styles.secondaryLabel}>
             {label}
           </ThemedText>
-        </Pressable>
+        </PressableButton>
       ))}
     </View>
   );

@@ -1,15 +1,8 @@
 import { memo } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { palette } from '@/components/palette';
+import { PressableButton } from '@/components/PressableButton';
 
 import type { ControllerTexts } from '../hooks/controllerTexts';
 
@@ -67,24 +60,22 @@ function KioskExitDialogComponent({
           />
           {error !== null ? <Text style={styles.error}>{error}</Text> : null}
           <View style={styles.buttons}>
-            <Pressable
+            <PressableButton
               testID="kiosk-exit-cancel"
-              accessibilityRole="button"
               onPress={onCancel}
               style={[styles.button, styles.cancel]}
             >
               <Text style={styles.buttonText}>{texts.cancel}</Text>
-            </Pressable>
-            <Pressable
+            </PressableButton>
+            <PressableButton
               testID="kiosk-exit-submit"
-              accessibilityRole="button"
-              accessibilityState={{ disabled: isExiting }}
               disabled={isExiting}
               onPress={onSubmit}
-              style={[styles.button, styles.exit, isExiting && styles.disabled]}
+              style={[styles.button, styles.exit]}
+              disabledStyle={styles.disabled}
             >
               <Text style={styles.buttonText}>{isExiting ? texts.exiting : texts.exit}</Text>
-            </Pressable>
+            </PressableButton>
           </View>
         </View>
       </KeyboardAvoidingView>
