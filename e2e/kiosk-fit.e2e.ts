@@ -50,6 +50,8 @@ Object.entries(VIEWPORTS).forEach(([name, viewport], index) => {
   const theme = THEMES[index % THEMES.length]!;
   describe(`at ${name} size (${viewport.width}x${viewport.height}), ${theme} theme`, () => {
     it('stamp added, the list of vouchers, the confirm dialog and the applied voucher fit', async () => {
+      // Dmytro's eighth stamp reaches no goal (his tenth is the full card's reward).
+      await devserver.setCardStamps(DMYTRO, 7);
       const { page, pageErrors } = await openKioskSetup(session, viewport);
       await startKiosk(page, theme);
       await readWithReader(page, DMYTRO);

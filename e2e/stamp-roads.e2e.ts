@@ -60,6 +60,8 @@ describe('a slow request on the stamp road', () => {
   });
 
   it('the kiosk shows the stamp of a slow POST "/scan" after the scan button, and knows the card', async () => {
+    // Boris's fourth stamp reaches no goal, so the read ends on the stamp card.
+    await devserver.setCardStamps(BORIS, 3);
     const { page, pageErrors } = await openKioskSetup(session, { width: 1280, height: 800 });
     await startKiosk(page, 'template');
     const before = await stampsOf(BORIS);
