@@ -1,3 +1,5 @@
+import { translations } from '@/api/read/records';
+
 import { filterValid, isLocalizationError } from './translationFilter';
 
 describe('isLocalizationError', () => {
@@ -20,7 +22,7 @@ describe('isLocalizationError', () => {
 });
 
 describe('filterValid', () => {
-  it('keeps only real translations', () => {
+  it('keeps only real translations of the read reply', () => {
     const reply = {
       'auth login title': 'Sign in',
       'auth error': '',
@@ -31,14 +33,10 @@ describe('filterValid', () => {
       'extra key': 'Sent anyway',
       ' ': ' ',
     };
-    expect(filterValid(reply)).toEqual({
+    expect(filterValid(translations(reply)!)).toEqual({
       'auth login title': 'Sign in',
       'extra key': 'Sent anyway',
       ' ': ' ',
     });
-  });
-
-  it.each([[null], ['Sign in'], [42], [['Sign in']]])('fails on the reply %j', (reply) => {
-    expect(() => filterValid(reply)).toThrow('The translation reply is not a map of texts');
   });
 });

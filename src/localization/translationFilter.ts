@@ -1,3 +1,5 @@
+import type { LocaliseListReply } from '@/api/types';
+
 import type { TranslationTable } from './translationContext';
 
 // What the back end sends in place of a translation it could not make.
@@ -12,6 +14,7 @@ export function isLocalizationError(text: string): boolean {
 const isUsableText = (value: unknown): value is string =>
   typeof value === 'string' && value !== '' && !isLocalizationError(value);
 
+/** A stored cache's shape check: the cache comes from storage, not through a reader. */
 export const isTextMap = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
@@ -22,8 +25,7 @@ export function pickUsableTexts(map: Record<string, unknown>): TranslationTable 
   );
 }
 
-/** The usable translations of a reply; a reply that is no map of texts fails. */
-export function filterValid(reply: unknown): TranslationTable {
-  if (!isTextMap(reply)) throw new Error('The translation reply is not a map of texts');
+/** The usable translations of a reply, which its reader has already made a map of texts. */
+export function filterValid(reply: LocaliseListReply): TranslationTable {
   return pickUsableTexts(reply);
 }

@@ -70,12 +70,7 @@ export function getLotteryVariantIndex(
 ): number | null {
   if (!spin || !variants || variants.length === 0) return null;
   const index = spin.variant_index;
-  if (
-    typeof index === 'number' &&
-    Number.isInteger(index) &&
-    index >= 0 &&
-    index < variants.length
-  ) {
+  if (index != null && Number.isInteger(index) && index >= 0 && index < variants.length) {
     return index;
   }
   const type = spin.result_type || spin.final_type;
@@ -84,7 +79,7 @@ export function getLotteryVariantIndex(
   // "award" here, although the texts treat them alike).
   const name = spin.name || '';
   const match = variants.findIndex(
-    (variant) => variant?.type === type && (variant.name || '') === name,
+    (variant) => variant.type === type && (variant.name || '') === name,
   );
   return match === -1 ? 0 : match;
 }
@@ -92,7 +87,7 @@ export function getLotteryVariantIndex(
 /** The spins a result stands for: its own, or a single spin made from the result itself. */
 export function getLotterySpins(result: LotteryResult | null | undefined): LotterySpin[] {
   if (!result) return [];
-  if (Array.isArray(result.spins) && result.spins.length > 0) return result.spins;
+  if (result.spins?.length) return result.spins;
   return [
     {
       spin_number: 1,
@@ -139,14 +134,12 @@ export function createLotteryFlowState(
   preCheck: ScanPreCheck | null | undefined,
   { defaultTitle, defaultDescription }: LotteryFlowDefaults,
 ): LotteryFlowState<never> | null {
-  const lotteryGoals = preCheck?.lottery_goals;
-  const lotteryGoal = Array.isArray(lotteryGoals) ? lotteryGoals[0] : undefined;
+  const lotteryGoal = preCheck?.lottery_goals?.[0];
   const variants = lotteryGoal?.lottery_config?.variants;
-  if (!lotteryGoal || !Array.isArray(variants) || variants.length === 0) return null;
-  const cardGoals = preCheck?.stamps?.goals;
-  const cardGoal = Array.isArray(cardGoals)
-    ? cardGoals.find((goal) => goal?.stamp_number === lotteryGoal.stamp_number)
-    : undefined;
+  if (!lotteryGoal || !variants?.length) return null;
+  const cardGoal = preCheck.stamps?.goals?.find(
+    (goal) => goal.stamp_number === lotteryGoal.stamp_number,
+  );
   return {
     code: request.qr_code,
     payload: request,
@@ -223,9 +216,7 @@ export function getLotteryDisplayResult(
 export function getFirstLotteryResult(
   reply: { lottery_results?: readonly LotteryResult[] | null } | null | undefined,
 ): LotteryResult | null {
-  const results = reply?.lottery_results;
-  const first: unknown = Array.isArray(results) ? results[0] : undefined;
-  return first && typeof first === 'object' ? (first as LotteryResult) : null;
+  return reply?.lottery_results?.[0] ?? null;
 }
 
 /** The run after the immediate lottery answered, with the first spin (or the only one) on show. */

@@ -84,7 +84,7 @@ export function formatVoucherDate(value: string | null | undefined): string | un
 
 /** Only the status decides expiry: the date is shown, never compared with the clock. */
 function getVoucherStatus(voucher: ApiVoucher): UiVoucherStatus {
-  const status = typeof voucher.status === 'string' ? voucher.status.toLowerCase() : '';
+  const status = voucher.status?.toLowerCase() ?? '';
   if (normalizeText(voucher.redeemed_at) || status === 'redeemed') return 'redeemed';
   return status === 'expired' ? 'expired' : 'active';
 }
@@ -99,8 +99,7 @@ export function mapApiVoucherToUiVoucher(
   return {
     id: voucher.id,
     title: getRewardTitle(voucher, 'Voucher'),
-    shortDescription:
-      typeof voucher.short_description === 'string' ? voucher.short_description : '',
+    shortDescription: voucher.short_description ?? '',
     description: getRewardDescription(voucher) ?? '',
     code,
     sellerCode: code,

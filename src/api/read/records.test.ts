@@ -2,8 +2,10 @@ import {
   customerDetail,
   customerSearch,
   kioskTemplates,
+  lotteryConfirm,
   scanPreCheck,
   scanResult,
+  translations,
   voucherInfo,
 } from './records';
 
@@ -30,6 +32,13 @@ describe('the pre-check', () => {
     ['variants that are no list', 'Cake', []],
   ])('keeps the good segments of %s', (_case, variants, read) => {
     expect(variantsOf(withVariants(variants))).toEqual({ variants: read });
+  });
+
+  it.each([
+    ['lottery_goals a text', { lottery_goals: 'x' }, { lottery_goals: [] }],
+    ['card goals holding null', { stamps: { goals: [null, goal] } }, { stamps: { goals: [goal] } }],
+  ])('reads %s', (_case, body, read) => {
+    expect(scanPreCheck(body)).toEqual(read);
   });
 
   it('keeps absent lists absent', () => {
@@ -122,6 +131,10 @@ describe('search results', () => {
 });
 
 describe('the template list', () => {
+  it('reads templates that are no list as none', () => {
+    expect(kioskTemplates({ templates: { id: 3, name: 'Tea' } })).toEqual({ templates: [] });
+  });
+
   it('keeps the templates with an id and a name', () => {
     expect(
       kioskTemplates({
@@ -151,9 +164,63 @@ describe('scan replies', () => {
       { lottery_results: [null, { final_type: 'no_win', spins: 'x' }] },
       { lottery_results: [{ final_type: 'no_win', spins: [] }] },
     ],
+    [
+      'a lottery result whose stamp number is no number',
+      { lottery_results: [{ final_type: 'voucher', stamp_number: '5' }] },
+      { lottery_results: [{ final_type: 'voucher' }] },
+    ],
+    [
+      'a spin whose segment index is a text',
+      { lottery_results: [{ final_type: 'no_win', spins: [null, { variant_index: '2' }] }] },
+      { lottery_results: [{ final_type: 'no_win', spins: [{}] }] },
+    ],
+    ['active_vouchers an object', { active_vouchers: voucher }, { active_vouchers: [] }],
+    ['vouchers holding texts', { vouchers: ['v', voucher] }, { vouchers: [voucher] }],
+    ['stamps.goals a text', { stamps: { goals: 'x' } }, { stamps: { goals: [] } }],
+    ['a template that is no record', { template: 'x' }, {}],
+    ['regular stamp looks that are no record', { stamps: { regular: 'x' } }, { stamps: {} }],
+    [
+      'progress counts as texts',
+      { progress: { total: '10', current: '4', next_goal: { stamp_number: '5' } } },
+      { progress: { next_goal: {} } },
+    ],
+    ['a next goal that is no record', { progress: { next_goal: 5 } }, { progress: {} }],
     ['stamps_added "5"', { stamps_added: '5' }, {}],
     ['a null message', { message: null, stamps_added: 1 }, { stamps_added: 1 }],
   ])('reads %s', (_case, body, read) => {
     expect(scanResult(body)).toEqual(read);
+  });
+
+  it.each([
+    ['an HTML page', '<html></html>'],
+    ['a list', [{ stamps_added: 1 }]],
+    ['null', null],
+  ])('does not read %s', (_case, body) => {
+    expect(scanResult(body)).toBeUndefined();
+  });
+});
+
+describe('the lottery confirm', () => {
+  it.each([
+    ['results that are no list', { lottery_results: 'x' }, { lottery_results: [] }],
+    [
+      'results holding null and texts',
+      { lottery_results: [null, 'win', { final_type: 'voucher' }] },
+      { lottery_results: [{ final_type: 'voucher' }] },
+    ],
+  ])('reads %s', (_case, body, read) => {
+    expect(lotteryConfirm(body)).toEqual(read);
+  });
+});
+
+describe('translations', () => {
+  it('keeps the entries that are texts', () => {
+    expect(
+      translations({ 'auth login title': 'Sign in', a: 12, b: null, c: { text: 'x' }, d: '' }),
+    ).toEqual({ 'auth login title': 'Sign in', d: '' });
+  });
+
+  it.each([[null], ['Sign in'], [42], [['Sign in']]])('does not read the reply %j', (reply) => {
+    expect(translations(reply)).toBeUndefined();
   });
 });

@@ -1,3 +1,4 @@
+import { scanResult } from '@/api/read/records';
 import type { ApiVoucher, Goal, LotteryResult, ScanResult } from '@/api/types';
 
 import {
@@ -169,13 +170,10 @@ describe('buildKioskScanOutcome', () => {
       });
     });
 
-    it.each([[{}], [{ stamp_number: '5' as unknown as number }], [null]])(
-      'is null for %j',
-      (nextGoal) => {
-        const { payload } = buildKioskScanOutcome(reply({ progress: { next_goal: nextGoal } }));
-        expect(payload.nextGoal).toBeNull();
-      },
-    );
+    it.each([[{}], [{ stamp_number: '5' }], [null]])('is null for %j, as read', (nextGoal) => {
+      const read = scanResult({ template: TEMPLATE, progress: { next_goal: nextGoal } });
+      expect(buildKioskScanOutcome(read!).payload.nextGoal).toBeNull();
+    });
   });
 
   it('gives an unlocked award the picture and emoji of the card goal at its place only', () => {

@@ -1,6 +1,6 @@
 // The reward payload of one kiosk scan, built from the scan reply, and the result screen that
-// shows it. Everything here is pure: replies are read loosely and a bad entry is skipped, but a
-// reply without its card template cannot give the card's stamps, so the builder fails then.
+// shows it. Everything here is pure and takes the replies as their readers left them; a reply
+// without its card template cannot give the card's stamps, so the builder fails then.
 
 import type {
   ApiVoucher,
@@ -66,23 +66,12 @@ export function getPreferredWalletImageUrl(
   return firstText(googleUrl, appleUrl);
 }
 
-const isNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
-
-const isRecord = <T extends object>(value: unknown): value is T =>
-  value !== null && typeof value === 'object';
-
-const listOf = <T extends object>(value: unknown): T[] =>
-  Array.isArray(value) ? value.filter((entry): entry is T => isRecord<T>(entry)) : [];
-
 /** An identifier as a number: a number, or a text of one; else null. */
 function identifierNumber(value: Identifier | null | undefined): number | null {
-  if (isNumber(value)) return value;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const number = Number(value);
-    return Number.isFinite(number) ? number : null;
-  }
-  return null;
+  if (typeof value === 'number') return value;
+  if (!value?.trim()) return null;
+  const number = Number(value);
+  return Number.isFinite(number) ? number : null;
 }
 
 export function buildMilestone(goal: Goal, awardTitle: string): Milestone {
@@ -118,7 +107,7 @@ export function findLotteryGoalCandidate(
   result: Pick<LotteryResult, 'stamp_number' | 'name'>,
   goals: readonly Goal[] = [],
 ): Goal | undefined {
-  if (isNumber(result.stamp_number)) {
+  if (result.stamp_number != null) {
     const byNumber = goals.find((goal) => goal.stamp_number === result.stamp_number);
     if (byNumber) return byNumber;
   }
@@ -132,10 +121,10 @@ export function findLotteryGoalCandidate(
 
 /** Vouchers as sent, for the screens; a voucher without a picture takes its goal's. */
 export function toKioskVouchers(
-  vouchers: unknown,
+  vouchers: readonly ApiVoucher[] | null | undefined,
   candidates: readonly VoucherGoalSource[],
 ): UiVoucher[] {
-  return listOf<ApiVoucher>(vouchers).map((voucher) =>
+  return (vouchers ?? []).map((voucher) =>
     mapApiVoucherToUiVoucher(voucher, {
       fallbackImageUrl: resolveVoucherImageUrl(voucher, candidates),
       fallbackEmoji: resolveVoucherEmoji(voucher, candidates),
@@ -150,7 +139,7 @@ function buildNextGoal(
   awardTitle: string,
 ): NextGoal | null {
   const next = reply.progress?.next_goal;
-  if (!isRecord<Partial<Goal>>(next) || !isNumber(next.stamp_number)) return null;
+  if (next?.stamp_number == null) return null;
   const stampNumber = next.stamp_number;
   const cardGoal = cardGoals.find((goal) => goal.stamp_number === stampNumber);
   const milestone = milestones.find((entry) => entry.stampNumber === stampNumber);
@@ -214,12 +203,12 @@ export function buildKioskScanOutcome(
   reply: ScanResult,
   { templateDetails, awardText }: KioskOutcomeContext = {},
 ): KioskScanOutcome {
-  const template = reply?.template;
-  if (!isRecord(template)) throw new Error('The scan reply names no card template');
+  const template = reply.template;
+  if (!template) throw new Error('The scan reply names no card template');
   const awardTitle = awardText || DEFAULT_AWARD_TITLE;
 
-  const cardGoals = listOf<Goal>(reply.stamps?.goals);
-  const achieved = listOf<Goal>(reply.achieved_goals);
+  const cardGoals = reply.stamps?.goals ?? [];
+  const achieved = reply.achieved_goals ?? [];
   const milestones = cardGoals.map((goal) => buildMilestone(goal, awardTitle));
   const pictureCandidates = [...achieved, ...cardGoals];
 
@@ -227,23 +216,15 @@ export function buildKioskScanOutcome(
     .filter((goal) => AWARD_TYPES.has(goal.type ?? 'award'))
     .map((goal) => toUnlockedAward(goal, cardGoals));
   const unlockedVouchers = toKioskVouchers(reply.issued_vouchers, pictureCandidates);
-  const lotteryResults = listOf<LotteryResult>(reply.lottery_results).map((result) =>
+  const lotteryResults = (reply.lottery_results ?? []).map((result) =>
     enrichLotteryResult(result, cardGoals, unlockedVouchers, awardTitle),
   );
   const lotteryResult = pickPrimaryLotteryResult(lotteryResults);
 
   const progress = reply.progress;
-  const totalStamps =
-    isNumber(progress?.total) && progress.total > 0
-      ? progress.total
-      : isNumber(template.max_stamps)
-        ? template.max_stamps
-        : 0;
-  const current = isNumber(progress?.current)
-    ? progress.current
-    : isNumber(template.stamps_count)
-      ? template.stamps_count
-      : 0;
+  const ownTotal = progress?.total ?? 0;
+  const totalStamps = ownTotal > 0 ? ownTotal : (template.max_stamps ?? 0);
+  const current = progress?.current ?? template.stamps_count ?? 0;
   const filledStamps =
     totalStamps > 0 ? Math.min(Math.max(current, 0), totalStamps) : Math.max(current, 0);
 
@@ -274,7 +255,7 @@ export function buildKioskScanOutcome(
     ),
     walletImageUrl,
     nextGoal: buildNextGoal(reply, cardGoals, milestones, awardTitle),
-    regularStampStyles: isRecord(regular) ? regular : null,
+    regularStampStyles: regular ?? null,
     lotteryResult,
   };
   return {
@@ -289,12 +270,12 @@ export function withActiveVouchers(
   customer: Pick<CustomerDetail, 'stamps' | 'active_vouchers'>,
 ): KioskRewardPayload {
   const candidates: VoucherGoalSource[] = [
-    ...listOf<Goal>(customer?.stamps?.goals),
+    ...(customer.stamps?.goals ?? []),
     ...payload.milestones,
     ...(payload.nextGoal ? [payload.nextGoal] : []),
     ...payload.unlockedAwards,
   ];
-  return { ...payload, vouchers: toKioskVouchers(customer?.active_vouchers, candidates) };
+  return { ...payload, vouchers: toKioskVouchers(customer.active_vouchers, candidates) };
 }
 
 type RedeemKey = Partial<Pick<UiVoucher, 'unique_code' | 'promocodeId'>>;
@@ -325,9 +306,7 @@ export function markVoucherRedeemed(
       : voucher;
   return {
     ...payload,
-    vouchers: Array.isArray(payload.vouchers) ? payload.vouchers.map(mark) : payload.vouchers,
-    unlockedVouchers: Array.isArray(payload.unlockedVouchers)
-      ? payload.unlockedVouchers.map(mark)
-      : payload.unlockedVouchers,
+    vouchers: payload.vouchers.map(mark),
+    unlockedVouchers: payload.unlockedVouchers.map(mark),
   };
 }

@@ -14,20 +14,6 @@ import type { TerminalTexts } from './terminalTextTables';
 import type { TerminalToasts } from './terminalToasts';
 import type { TerminalStore } from './useTerminalStore';
 
-class UnreadableScanError extends Error {
-  constructor() {
-    super('The reloaded scan could not be read');
-  }
-}
-
-async function reloadScan(scanId: Parameters<typeof getScannerScan>[0]): Promise<ScanResult> {
-  const scan: unknown = await getScannerScan(scanId);
-  if (scan === null || typeof scan !== 'object' || Array.isArray(scan)) {
-    throw new UnreadableScanError();
-  }
-  return scan as ScanResult;
-}
-
 interface TerminalLotteryInput {
   store: TerminalStore;
   texts: TerminalTexts;
@@ -44,15 +30,14 @@ export function useTerminalLottery({ store, texts, toasts }: TerminalLotteryInpu
     if (!lotteryState || !confirming.begin()) return;
     const isCurrent = () => getState().handoffKey === handoffKey;
     const showError = (error: unknown) => {
-      if (isCurrent())
-        toasts.showError(error instanceof UnreadableScanError ? null : error, activationError);
+      if (isCurrent()) toasts.showError(error, activationError);
     };
     dispatch({ type: 'lotteryConfirmStarted' });
     try {
       let drawn: LotteryResult[];
       try {
         const reply = await confirmLottery({ scan_id: lotteryState.scanId });
-        drawn = Array.isArray(reply?.lottery_results) ? reply.lottery_results : [];
+        drawn = reply.lottery_results ?? [];
       } catch (error) {
         dispatch({ type: 'lotteryFailed', handoffKey });
         showError(error);
@@ -60,7 +45,7 @@ export function useTerminalLottery({ store, texts, toasts }: TerminalLotteryInpu
       }
       let shown: ScanResult;
       try {
-        shown = await reloadScan(lotteryState.scanId);
+        shown = await getScannerScan(lotteryState.scanId);
       } catch (error) {
         shown = activationScan ?? {};
         showError(error);

@@ -1,5 +1,5 @@
 // The reads the terminal screen draws from: the template list, the details of the template in
-// force, and the customer search. Replies that are no list read as empty ones.
+// force, and the customer search. A reply without its list reads as an empty one.
 
 import { useMemo } from 'react';
 
@@ -12,17 +12,13 @@ import type { TerminalState } from '../state/terminalState';
 const NO_TEMPLATES: readonly KioskTemplate[] = [];
 const NO_CUSTOMERS: readonly CustomerSearchItem[] = [];
 
-function listOf<T>(value: unknown, empty: readonly T[]): readonly T[] {
-  return Array.isArray(value) ? (value as T[]) : empty;
-}
-
 /** The template list and the one details read in use: the card's while bound, else the manual. */
 export function useTemplateQueries(state: TerminalState): TerminalQueries {
   const ids = selectDetailsTemplateIds(state);
   const list = useKioskTemplates();
   const manual = useKioskTemplateDetails(ids.manual);
   const card = useKioskTemplateDetails(ids.card);
-  const templates = useMemo(() => listOf(list.data?.templates, NO_TEMPLATES), [list.data]);
+  const templates = useMemo(() => list.data?.templates ?? NO_TEMPLATES, [list.data]);
   return useMemo(
     () => ({
       templates,
@@ -60,6 +56,6 @@ export interface CustomerSearch {
 /** The customer search on the settled query; a query under 2 characters asks nothing. */
 export function useCustomerSearch(searchQuery: string): CustomerSearch {
   const search = useSearchCustomers(searchQuery, 20, 0);
-  const results = useMemo(() => listOf(search.data?.data, NO_CUSTOMERS), [search.data]);
+  const results = useMemo(() => search.data?.data ?? NO_CUSTOMERS, [search.data]);
   return { results, isFetching: search.isFetching, error: search.error };
 }

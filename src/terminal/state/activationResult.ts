@@ -48,16 +48,13 @@ export const RESULT_KIND_LOOKS = {
   stamp: { title: 'resultStampTitle', icon: 'loyalty' },
 } as const satisfies Record<ResultKind, { title: TerminalTextField; icon: string }>;
 
-const listOf = <T>(value: readonly T[] | null | undefined): T[] =>
-  Array.isArray(value) ? value.filter(Boolean) : [];
-
 /** `issued_vouchers`; older replies name it `vouchers`. An empty list is an answer of its own. */
 function getIssuedVouchers(scan: ScanResult): ApiVoucher[] {
-  return listOf(Array.isArray(scan.issued_vouchers) ? scan.issued_vouchers : scan.vouchers);
+  return scan.issued_vouchers ?? scan.vouchers ?? [];
 }
 
 function getAchievedGoals(scan: ScanResult): Goal[] {
-  return listOf(scan.achieved_goals);
+  return scan.achieved_goals ?? [];
 }
 
 function settleAward(goal: Goal, templateGoals: readonly Goal[]): UnlockedAward {
@@ -75,10 +72,10 @@ function settleAward(goal: Goal, templateGoals: readonly Goal[]): UnlockedAward 
 export function buildResultModel(scan: ScanResult | null | undefined): ResultModel | null {
   if (!scan) return null;
   const achieved = getAchievedGoals(scan);
-  const templateGoals = listOf(scan.stamps?.goals);
+  const templateGoals = scan.stamps?.goals ?? [];
   const pool = [...achieved, ...templateGoals];
   const issued = getIssuedVouchers(scan);
-  const active = listOf(scan.active_vouchers);
+  const active = scan.active_vouchers ?? [];
   return {
     unlockedVouchers: toTerminalUiVouchers(issued, pool),
     vouchers: toTerminalUiVouchers(active.length > 0 ? active : issued, pool),
@@ -93,7 +90,7 @@ export function getResultVoucherGoals(scan: ScanResult | null | undefined): Goal
 }
 
 export function getResultLotteryResults(scan: ScanResult | null | undefined): LotteryResult[] {
-  return listOf(scan?.lottery_results);
+  return scan?.lottery_results ?? [];
 }
 
 export function getResultUsableVouchers(model: ResultModel | null): UiVoucher[] {

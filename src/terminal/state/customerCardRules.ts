@@ -18,7 +18,7 @@ const DEFAULT_SLOT_COLORS = {
 type NameSource = Pick<CustomerSearchItem, 'first_name' | 'last_name'>;
 
 function firstCharacter(text: string | null | undefined): string {
-  return Array.from(typeof text === 'string' ? text.trim() : '')[0] ?? '';
+  return Array.from(text?.trim() ?? '')[0] ?? '';
 }
 
 /** "??" without a customer, "#" for a customer without names. */
@@ -30,7 +30,7 @@ export function getCustomerInitials(customer: NameSource | null | undefined): st
 
 export function getCustomerFullName(customer: NameSource | null | undefined): string {
   return [customer?.first_name, customer?.last_name]
-    .filter((part): part is string => typeof part === 'string')
+    .filter((part): part is string => part != null)
     .join(' ')
     .trim();
 }
@@ -160,8 +160,7 @@ function pickColor(...candidates: (string | null | undefined)[]): string {
 
 function getStampBadge(goal: Goal | null): StampBadgeGlyph | null {
   if (!goal) return null;
-  const variants = goal.lottery_config?.variants;
-  if (Array.isArray(variants) && variants.length > 0) return 'casino';
+  if (goal.lottery_config?.variants?.length) return 'casino';
   return isVoucherGoal(goal) ? 'confirmation-number' : 'emoji-events';
 }
 

@@ -60,7 +60,7 @@ export function findAutoSelectCustomer({
       (item) =>
         item.card_public_token === query ||
         item.phone === query ||
-        (typeof item.email === 'string' && item.email.toLowerCase() === lowerQuery),
+        item.email?.toLowerCase() === lowerQuery,
     ) ?? null
   );
 }

@@ -28,15 +28,15 @@ export function getDefaultTemplateId(
 }
 
 function presentText(value: string | null | undefined): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
+  return value || null;
 }
 
 /** The reward at the card's last goal; the first listed wins among equal stamp numbers. */
 export function getFinalReward(goals: readonly Goal[] | null | undefined): string | null {
-  if (!Array.isArray(goals)) return null;
+  if (!goals) return null;
   let last: Goal | null = null;
   for (const goal of goals) {
-    if (goal && (last === null || goal.stamp_number > last.stamp_number)) last = goal;
+    if (last === null || goal.stamp_number > last.stamp_number) last = goal;
   }
   if (!last) return null;
   return (

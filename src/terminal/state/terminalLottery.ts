@@ -49,8 +49,7 @@ export interface TerminalLotteryInput {
 }
 
 function hasVariants(goal: Goal | null | undefined): goal is Goal {
-  const variants = goal?.lottery_config?.variants;
-  return Array.isArray(variants) && variants.length > 0;
+  return (goal?.lottery_config?.variants?.length ?? 0) > 0;
 }
 
 /**
@@ -59,19 +58,16 @@ function hasVariants(goal: Goal | null | undefined): goal is Goal {
  */
 export function getPendingLotteryGoal(scan: ScanResult | null | undefined): Goal | null {
   if (!scan) return null;
-  const achieved = Array.isArray(scan.achieved_goals) ? scan.achieved_goals : [];
+  const achieved = scan.achieved_goals ?? [];
   const direct = achieved.find(hasVariants);
   if (direct) return direct;
-  const results = Array.isArray(scan.lottery_results) ? scan.lottery_results : [];
   const stampNumbers = new Set(
-    [...achieved, ...results]
-      .map((entry) => entry?.stamp_number)
-      .filter((value): value is number => typeof value === 'number'),
+    [...achieved, ...(scan.lottery_results ?? [])]
+      .map((entry) => entry.stamp_number)
+      .filter((value): value is number => value != null),
   );
-  const cardGoals = Array.isArray(scan.stamps?.goals) ? scan.stamps.goals : [];
-  return (
-    cardGoals.find((goal) => stampNumbers.has(goal?.stamp_number) && hasVariants(goal)) ?? null
-  );
+  const cardGoals = scan.stamps?.goals ?? [];
+  return cardGoals.find((goal) => stampNumbers.has(goal.stamp_number) && hasVariants(goal)) ?? null;
 }
 
 /** The wheel for an activation, or null when it left no lottery to play. */
@@ -153,9 +149,8 @@ export function buildPendingLotteryScan(
   scan: ScanResult,
   confirmResults: readonly LotteryResult[] | null | undefined,
 ): ScanResult {
-  const own = scan.lottery_results;
-  if (Array.isArray(own) && own.length > 0) return scan;
-  return Array.isArray(confirmResults) ? { ...scan, lottery_results: [...confirmResults] } : scan;
+  if (scan.lottery_results?.length) return scan;
+  return confirmResults ? { ...scan, lottery_results: [...confirmResults] } : scan;
 }
 
 export type TerminalWheelInputs = Omit<

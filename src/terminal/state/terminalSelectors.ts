@@ -49,8 +49,7 @@ export function selectIsCardBound(state: TerminalState): boolean {
 }
 
 export function selectCardTemplateId(state: TerminalState): number | null {
-  const id = state.customerDetail?.template?.id;
-  return typeof id === 'number' ? id : null;
+  return state.customerDetail?.template?.id ?? null;
 }
 
 /** The template the queries ask details for: the card's while bound, else the manual one. */
