@@ -136,26 +136,47 @@ export function useQrHandOff({
         })
       : null;
 
-  return {
-    /** The picker or the QR dialog is shown. */
-    isOpen: state.isPickerOpen || state.isQrOpen,
-    picker: {
+  const isLoading = templatesQuery.isLoading || state.isLoadingStored || profileContext.isLoading;
+  // Memoised, so the scanner home draws again only when a dialog's own inputs change.
+  const picker = useMemo(
+    () => ({
       visible: state.isPickerOpen,
       templates,
       availableTemplateIds: availableIds,
       selectedTemplateId: state.selection,
-      isLoading: templatesQuery.isLoading || state.isLoadingStored || profileContext.isLoading,
+      isLoading,
       errorMessage,
       onSelectTemplate: selectTemplate,
       onConfirm: confirm,
       onClose: closePicker,
-    },
-    qrDialog: {
+    }),
+    [
+      state.isPickerOpen,
+      templates,
+      availableIds,
+      state.selection,
+      isLoading,
+      errorMessage,
+      selectTemplate,
+      confirm,
+      closePicker,
+    ],
+  );
+  const qrDialog = useMemo(
+    () => ({
       visible: state.isQrOpen,
       template: activeTemplate,
       qrValue: qrLink,
       onClose: closeQr,
-    },
+    }),
+    [state.isQrOpen, activeTemplate, qrLink, closeQr],
+  );
+
+  return {
+    /** The picker or the QR dialog is shown. */
+    isOpen: state.isPickerOpen || state.isQrOpen,
+    picker,
+    qrDialog,
     pressQrButton,
     openPicker,
   };
