@@ -1,202 +1,206 @@
-import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 
-import { useScannerProfileContext } from '@/api/hooks';
-import type { VoucherInfo } from '@/api/types';
-import { useToast } from '@/components/useToast';
-import { getScannerAdminUrl } from '@/components/whiteLabel';
-import { useLocalization } from '@/localization/LocalizationProvider';
-import { useCamera } from '@/platform/camera';
-import { useHardwareReader } from '@/platform/hardwareReader';
-import { useAuth } from '@/session/AuthProvider';
+import type { ToastState } from '@/components/useToast';
+import type { CustomerDetailModeProps } from '@/rewards/customerCard/customerCardTypes';
 
-import type { HubCore } from '../state/hubCore';
-import { useQrHandOff } from '../qrHandOff/useQrHandOff';
-import { isLookupRunning, selectFace } from '../state/hubState';
-import { useHubTexts } from './hubTexts';
-import { useMenuAnimation } from './useMenuAnimation';
-import { useSheetAnimation } from './useSheetAnimation';
-import { useAutopilotMode } from './useAutopilotMode';
-import { useCardActions } from './useCardActions';
-import { useCameraRoad } from './useCameraRoad';
-import { useCustomerLookup } from './useCustomerLookup';
-import { useCustomerPicks } from './useCustomerPicks';
-import { useHubLottery } from './useHubLottery';
-import { useHubModes } from './useHubModes';
-import { useHubStore } from './useHubStore';
-import { useReaderRoad, type ReaderRoad } from './useReaderRoad';
-import { useScannedVoucherActions } from './useScannedVoucherActions';
-import { useScanResults } from './useScanResults';
-import { useScanWriter } from './useScanWriter';
+import { customerDisplayName, type HubFace, type HubState } from '../state/hubState';
+import type { HubLottery } from './useHubLottery';
+import { useHubRoads } from './useHubRoads';
 
-/**
- * The worker home's whole working state and every road that changes it, without drawing:
- * the held values, the reader and camera roads, the scan results and log, the lottery of the
- * worker modes, the mode changes, the customer card's actions and the picks of a customer, the
- * scanned voucher, the QR hand-off, and the motion of the menu and the sheet.
- */
-export function useHomeScreen() {
-  const { profileId } = useAuth();
-  const { language } = useLocalization();
-  const profileContext = useScannerProfileContext();
-  const texts = useHubTexts();
-  const toast = useToast();
-  const store = useHubStore();
-  const menu = useMenuAnimation();
-  const sheet = useSheetAnimation();
-  const { state, dispatch, getState } = store;
-  const { showToast } = toast;
+const NO_GOALS: never[] = [];
 
-  // The kiosk runs its own camera hook with its own restarts; this one only serves the overlay.
-  const camera = useCamera({ mode: state.mode, restartPeriodically: false });
-  useAutopilotMode(state.autopilotEnabled, camera.restartCamera);
+/** What the scanner home draws: its column, the side menu, the search sheet, the camera, QR. */
+export type ScannerHomeView = ReturnType<typeof useScannerHomeView>;
 
-  const qrHandOff = useQrHandOff({
-    profileId,
-    language,
-    mode: state.mode,
-    profileContext,
-    showToast,
-  });
-  const isQrDialogOpen = qrHandOff.isOpen;
+/** What the dialogs of a scanned voucher draw, over the scanner home or the card. */
+export type ScannedVoucherView = ReturnType<typeof useScannedVoucherView>;
 
-  // The reader's handlers are the roads below; it forwards to the latest of them.
-  const readerRoad = useRef<ReaderRoad | null>(null);
-  const isReaderEnabled = state.mode !== 'kiosk' && !isQrDialogOpen;
-  const hardwareReader = useHardwareReader({
-    enabled: isReaderEnabled,
-    onCode: useCallback((code: string) => void readerRoad.current?.handleHidRead(code), []),
-    onRejected: useCallback((text: string) => readerRoad.current?.handleReaderRejected(text), []),
-  });
-  const resetReader = hardwareReader.reset;
-
-  const core = useMemo<HubCore>(
-    () => ({ dispatch, getState, texts, language, showToast }),
-    [dispatch, getState, texts, language, showToast],
-  );
-
-  const writer = useScanWriter();
-  const results = useScanResults(core);
-  const lottery = useHubLottery(core, writer, results);
-  const lookup = useCustomerLookup(core);
-
-  const reader = useReaderRoad({
-    core,
-    lookup,
-    stamp: lottery.stamp,
-    isScanPending: writer.isScanPending,
-    isWheelUp: lottery.flow.isActive,
-    isQrDialogOpen,
-    isSheetVisible: sheet.isSheetVisible,
-  });
-  useLayoutEffect(() => {
-    readerRoad.current = reader;
-  });
-
-  const cameraRoad = useCameraRoad({
-    core,
-    lookup,
-    permission: camera.permission,
-    requestPermission: camera.requestPermission,
-    resetReader,
-  });
-
-  const modes = useHubModes({
-    core,
-    profileId,
-    adminUrl: getScannerAdminUrl(profileContext.data),
-    resetLottery: lottery.flow.reset,
-    resetReader,
-    closeMenu: menu.closeMenu,
-    openSheet: sheet.openSheet,
-    closeSheet: sheet.closeSheet,
-    permission: camera.permission,
-    requestPermission: camera.requestPermission,
-  });
-
-  const cardActions = useCardActions(core, {
-    stamp: lottery.stamp,
-    sendScan: writer.sendScan,
-    appendLog: results.appendLog,
-  });
-
-  const { closeMenu, isMenuVisible } = menu;
-  const { openSheet, closeSheet, isSheetVisible } = sheet;
-  const closeSheetIfOpen = useCallback(() => {
-    if (isSheetVisible) closeSheet();
-  }, [isSheetVisible, closeSheet]);
-  const picks = useCustomerPicks(core, lookup, closeSheetIfOpen);
-  const scannedVoucher = useScannedVoucherActions(core, results, picks);
-
-  /** The search sheet's voucher leads to its owner's card. */
-  const goToVoucherOwner = useCallback(
-    (info: VoucherInfo) => {
-      dispatch({ type: 'sheetHandedOff', value: null });
-      closeSheetIfOpen();
-      void picks.openVoucherOwner(info, {
-        logLine: 'Failed to navigate to card:',
-        unnamedOwner: 'ignored',
-      });
-    },
-    [dispatch, closeSheetIfOpen, picks],
-  );
-
-  /** The QR dialogs open over a closed menu, with a half-read reader code dropped. */
-  const prepareQrDialog = useCallback(() => {
-    if (isMenuVisible) closeMenu();
-    resetReader();
-  }, [isMenuVisible, closeMenu, resetReader]);
-  const { pressQrButton, openPicker } = qrHandOff;
-  const onQrPress = useCallback(() => {
-    prepareQrDialog();
-    pressQrButton();
-  }, [prepareQrDialog, pressQrButton]);
-  const changeQrTemplate = useCallback(() => {
-    prepareQrDialog();
-    openPicker();
-  }, [prepareQrDialog, openPicker]);
-  /** The bottom bar's search button. */
-  const openSearch = useCallback(() => {
-    if (isMenuVisible) closeMenu();
-    resetReader();
-    openSheet();
-  }, [isMenuVisible, closeMenu, resetReader, openSheet]);
-  /** The search sheet's own close request. */
-  const closeSearch = useCallback(() => {
-    dispatch({ type: 'sheetHandedOff', value: null });
-    resetReader();
-    closeSheet();
-  }, [dispatch, resetReader, closeSheet]);
-
-  return {
-    state,
-    face: selectFace(state),
-    core,
-    toast,
-    menu,
-    sheet,
-    camera,
-    /** A read is being processed: a scan request is out or a lookup runs. */
-    isScanBusy: writer.isPending || isLookupRunning(state),
-    isScanPending: writer.isPending,
-    isReaderEnabled,
-    resetReader,
-    openSearch,
-    closeSearch,
-    reader,
-    cameraRoad,
-    lottery,
-    lookup,
-    modes,
-    cardActions,
-    picks,
-    scannedVoucher,
-    goToVoucherOwner,
-    qrHandOff,
-    onQrPress,
-    changeQrTemplate,
-    results,
-    sendScan: writer.sendScan,
-  };
+/** What the wheel over the scanner home or the card draws. */
+export interface LotteryOverlayView {
+  lottery: HubLottery;
+  /** The lottery's scan request is out. */
+  isProcessing: boolean;
 }
 
-export type WorkerHub = ReturnType<typeof useHomeScreen>;
+/** The terminal face. */
+export interface TerminalFaceView {
+  scanValue: HubState['terminalScanValue'];
+  onClose: () => void;
+  showToast: ToastState['showToast'];
+}
+
+/** The kiosk face, once its setup has given a configuration. */
+export interface KioskFaceView {
+  config: HubState['kioskConfig'];
+  onExit: () => void;
+}
+
+/**
+ * The worker home's drawn pieces, each given a memoised object of just what it draws, so a
+ * change of one piece (a toast, the card's stamps, a dialog) draws that piece alone.
+ */
+export interface HomeScreenViews {
+  face: HubFace;
+  toast: ToastState;
+  scanner: ScannerHomeView;
+  /** The customer card, while a customer is open. */
+  card: CustomerDetailModeProps | null;
+  scannedVoucher: ScannedVoucherView;
+  lottery: LotteryOverlayView;
+  terminal: TerminalFaceView;
+  kiosk: KioskFaceView;
+}
+
+/** The worker home's state and roads (`useHubRoads`), cut into one object per drawn piece. */
+export function useHomeScreen(): HomeScreenViews {
+  const hub = useHubRoads();
+  const { state, modes, toast } = hub;
+  const { showToast } = toast;
+
+  const scanner = useScannerHomeView(hub);
+  const card = useCardView(hub);
+  const scannedVoucher = useScannedVoucherView(hub);
+  const lottery = useMemo(
+    () => ({ lottery: hub.lottery, isProcessing: hub.isScanPending }),
+    [hub.lottery, hub.isScanPending],
+  );
+  const terminal = useMemo(
+    () => ({ scanValue: state.terminalScanValue, onClose: modes.closeTerminal, showToast }),
+    [state.terminalScanValue, modes.closeTerminal, showToast],
+  );
+  const kiosk = useMemo(
+    () => ({ config: state.kioskConfig, onExit: modes.exitKiosk }),
+    [state.kioskConfig, modes.exitKiosk],
+  );
+
+  return { face: hub.face, toast, scanner, card, scannedVoucher, lottery, terminal, kiosk };
+}
+
+type HubRoads = ReturnType<typeof useHubRoads>;
+
+function useScannerHomeView(hub: HubRoads) {
+  const { state, menu, sheet, modes, cameraRoad, camera, qrHandOff } = hub;
+  const { autopilotEnabled, scanFeedback, scanError, logs, mode } = state;
+  const { recentClients, sheetScanValue } = state;
+  const { isMenuVisible, slideAnim, MENU_WIDTH, openMenu, closeMenu } = menu;
+  const { isSheetVisible, sheetAnim, SHEET_HEIGHT } = sheet;
+  const { cameraFacing, toggleCameraFacing, handleCameraError } = camera;
+  const { showToast } = hub.toast;
+  return useMemo(
+    () => ({
+      autopilotEnabled,
+      scanFeedback,
+      scanError,
+      logs,
+      mode,
+      recentClients,
+      sheetScanValue,
+      isKioskSetupVisible: state.isKioskSetupVisible,
+      /** A read is being processed: a scan request is out or a lookup runs. */
+      isScanBusy: hub.isScanBusy,
+      menu: { isMenuVisible, slideAnim, MENU_WIDTH, openMenu, closeMenu },
+      sheet: { isSheetVisible, sheetAnim, SHEET_HEIGHT },
+      camera: { cameraFacing, toggleCameraFacing, handleCameraError },
+      cameraRoad,
+      modes,
+      qrPicker: qrHandOff.picker,
+      qrDialog: qrHandOff.qrDialog,
+      onQrPress: hub.onQrPress,
+      changeQrTemplate: hub.changeQrTemplate,
+      openLoggedCard: hub.lookup.openLoggedCard,
+      openSearch: hub.openSearch,
+      closeSearch: hub.closeSearch,
+      selectCustomer: hub.picks.selectCustomer,
+      goToVoucherOwner: hub.goToVoucherOwner,
+      showToast,
+    }),
+    [
+      autopilotEnabled,
+      scanFeedback,
+      scanError,
+      logs,
+      mode,
+      recentClients,
+      sheetScanValue,
+      state.isKioskSetupVisible,
+      hub.isScanBusy,
+      isMenuVisible,
+      slideAnim,
+      MENU_WIDTH,
+      openMenu,
+      closeMenu,
+      isSheetVisible,
+      sheetAnim,
+      SHEET_HEIGHT,
+      cameraFacing,
+      toggleCameraFacing,
+      handleCameraError,
+      cameraRoad,
+      modes,
+      qrHandOff.picker,
+      qrHandOff.qrDialog,
+      hub.onQrPress,
+      hub.changeQrTemplate,
+      hub.lookup.openLoggedCard,
+      hub.openSearch,
+      hub.closeSearch,
+      hub.picks.selectCustomer,
+      hub.goToVoucherOwner,
+      showToast,
+    ],
+  );
+}
+
+function useCardView(hub: HubRoads): CustomerDetailModeProps | null {
+  const { state, modes, cardActions } = hub;
+  const { customer, dateOfBirth, currentStamps, vouchers, pendingLotteryResult } = state;
+  const { showToast } = hub.toast;
+  return useMemo(
+    () =>
+      customer
+        ? {
+            customerName: customerDisplayName(customer),
+            customerEmail: customer.email ?? '',
+            customerId: customer.card_public_token,
+            dateOfBirth,
+            currentStamps,
+            maxStamps: customer.max_stamps ?? 0,
+            goals: customer.goals ?? NO_GOALS,
+            vouchers,
+            ...cardActions,
+            pendingLotteryResult,
+            onClose: modes.closeCard,
+            onFindAnother: modes.findAnother,
+            showToast,
+          }
+        : null,
+    [
+      customer,
+      dateOfBirth,
+      currentStamps,
+      vouchers,
+      cardActions,
+      pendingLotteryResult,
+      modes.closeCard,
+      modes.findAnother,
+      showToast,
+    ],
+  );
+}
+
+function useScannedVoucherView(hub: HubRoads) {
+  const { scannedVoucher: found, isScannedVoucherVisible, isScannedVoucherBusy } = hub.state;
+  const { confirmUseVoucher, usedVoucher } = hub.state;
+  const actions = hub.scannedVoucher;
+  return useMemo(
+    () => ({
+      found,
+      isVisible: isScannedVoucherVisible,
+      isBusy: isScannedVoucherBusy,
+      confirmUseVoucher,
+      usedVoucher,
+      actions,
+    }),
+    [found, isScannedVoucherVisible, isScannedVoucherBusy, confirmUseVoucher, usedVoucher, actions],
+  );
+}

@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { PressableButton } from '@/components/PressableButton';
 import { IconSymbol } from '@/components/IconSymbol';
 import { palette } from '@/components/palette';
 import { ThemedText } from '@/components/ThemedText';
@@ -20,16 +21,16 @@ export const DialogCloseButton = memo(function DialogCloseButton({
   testID,
 }: DialogCloseButtonProps) {
   return (
-    <Pressable
+    <PressableButton
       testID={testID}
-      accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
       hitSlop={8}
-      style={({ pressed }) => [styles.closeMark, pressed && styles.pressed]}
+      style={styles.closeMark}
+      pressedStyle={styles.pressed}
     >
       <IconSymbol name="xmark" size={20} color={palette.grey700} />
-    </Pressable>
+    </PressableButton>
   );
 });
 
@@ -54,24 +55,18 @@ export const QrDialogButton = memo(function QrDialogButton({
 }: QrDialogButtonProps) {
   const primary = tone === 'primary';
   return (
-    <Pressable
+    <PressableButton
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.button,
-        primary ? styles.primary : styles.secondary,
-        grow && styles.grow,
-        disabled && styles.disabled,
-        pressed && styles.pressed,
-      ]}
+      style={[styles.button, primary ? styles.primary : styles.secondary, grow && styles.grow]}
+      pressedStyle={styles.pressed}
+      disabledStyle={styles.disabled}
     >
       <ThemedText style={primary ? styles.primaryLabel : styles.secondaryLabel} numberOfLines={1}>
         {label}
       </ThemedText>
-    </Pressable>
+    </PressableButton>
   );
 });
 

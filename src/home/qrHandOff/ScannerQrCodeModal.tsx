@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Clipboard from 'expo-clipboard';
 import { memo, useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { summarizeFailure } from '@/api/errors';
 import type { KioskTemplate } from '@/api/types';
+import { PressableButton } from '@/components/PressableButton';
 import { palette } from '@/components/palette';
 import { ThemedText } from '@/components/ThemedText';
 import { getDisplayUrl } from '@/components/whiteLabel';
@@ -94,11 +95,11 @@ export const ScannerQrCodeModal = memo(function ScannerQrCodeModal({
           <ThemedText style={styles.link} numberOfLines={1} testID="qr-link">
             {getDisplayUrl(qrValue)}
           </ThemedText>
-          <Pressable
+          <PressableButton
             testID="qr-copy-button"
-            accessibilityRole="button"
             onPress={copyLink}
-            style={({ pressed }) => [styles.copyButton, pressed && styles.pressed]}
+            style={styles.copyButton}
+            pressedStyle={styles.pressed}
           >
             <MaterialIcons
               name={copied ? 'check' : 'content-copy'}
@@ -111,7 +112,7 @@ export const ScannerQrCodeModal = memo(function ScannerQrCodeModal({
             >
               {copied ? texts.copied : texts.copy}
             </ThemedText>
-          </Pressable>
+          </PressableButton>
         </View>
       </View>
 

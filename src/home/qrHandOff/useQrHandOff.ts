@@ -1,10 +1,11 @@
 import type { UseQueryResult } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useReducer } from 'react';
 
 import { extractErrorMessage } from '@/api/errors';
 import { useKioskTemplates } from '@/api/hooks';
 import type { KioskTemplate, ScannerProfileContext } from '@/api/types';
 import type { ToastType } from '@/components/useToast';
+import { useLatest } from '@/components/useLatest';
 import { getScannerWebClientBaseUrl } from '@/components/whiteLabel';
 import { storage } from '@/session/storage';
 
@@ -55,9 +56,8 @@ export function useQrHandOff({
   const qrLink = activeTemplate ? templateLink(linkInputs, activeTemplate.id) : null;
 
   // The stored choice of the signed-in business; a result for an earlier profile is dropped.
-  const currentProfile = useRef(profileId);
+  const currentProfile = useLatest(profileId);
   useEffect(() => {
-    currentProfile.current = profileId;
     if (!profileId) {
       dispatch({ type: 'activeCleared' });
       return;
@@ -70,7 +70,7 @@ export function useQrHandOff({
       (value) => finish(parseStoredTemplateId(value)),
       () => finish(null),
     );
-  }, [profileId]);
+  }, [profileId, currentProfile]);
 
   // A stored template that the loaded list no longer has is forgotten; a failed list is no answer.
   const isListed = activeTemplate !== null;
@@ -136,26 +136,47 @@ export function useQrHandOff({
         })
       : null;
 
-  return {
-    /** The picker or the QR dialog is shown. */
-    isOpen: state.isPickerOpen || state.isQrOpen,
-    picker: {
+  const isLoading = templatesQuery.isLoading || state.isLoadingStored || profileContext.isLoading;
+  // Memoised, so the scanner home draws again only when a dialog's own inputs change.
+  const picker = useMemo(
+    () => ({
       visible: state.isPickerOpen,
       templates,
       availableTemplateIds: availableIds,
       selectedTemplateId: state.selection,
-      isLoading: templatesQuery.isLoading || state.isLoadingStored || profileContext.isLoading,
+      isLoading,
       errorMessage,
       onSelectTemplate: selectTemplate,
       onConfirm: confirm,
       onClose: closePicker,
-    },
-    qrDialog: {
+    }),
+    [
+      state.isPickerOpen,
+      templates,
+      availableIds,
+      state.selection,
+      isLoading,
+      errorMessage,
+      selectTemplate,
+      confirm,
+      closePicker,
+    ],
+  );
+  const qrDialog = useMemo(
+    () => ({
       visible: state.isQrOpen,
       template: activeTemplate,
       qrValue: qrLink,
       onClose: closeQr,
-    },
+    }),
+    [state.isQrOpen, activeTemplate, qrLink, closeQr],
+  );
+
+  return {
+    /** The picker or the QR dialog is shown. */
+    isOpen: state.isPickerOpen || state.isQrOpen,
+    picker,
+    qrDialog,
     pressQrButton,
     openPicker,
   };

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { CustomerSearchItem } from '@/api/types';
+import { PressableButton } from '@/components/PressableButton';
 import { palette } from '@/components/palette';
 import { ThemedText } from '@/components/ThemedText';
 
@@ -17,12 +18,12 @@ export const ResultRows = memo(function ResultRows({ items, onSelect }: RowsProp
   return (
     <View>
       {items.map((item) => (
-        <Pressable
+        <PressableButton
           key={String(item.card_id)}
           testID={`search-result-${item.card_public_token}`}
-          accessibilityRole="button"
           onPress={() => onSelect(item)}
-          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          style={styles.row}
+          pressedStyle={styles.pressed}
         >
           <ThemedText type="defaultSemiBold" numberOfLines={1}>
             {customerDisplayName(item)}
@@ -33,7 +34,7 @@ export const ResultRows = memo(function ResultRows({ items, onSelect }: RowsProp
           <ThemedText style={styles.token} numberOfLines={1}>
             {`#${item.card_public_token}`}
           </ThemedText>
-        </Pressable>
+        </PressableButton>
       ))}
     </View>
   );
@@ -49,12 +50,12 @@ export const RecentClientRows = memo(function RecentClientRows({
     <View testID="recent-clients">
       <ThemedText style={styles.title}>{title}</ThemedText>
       {items.map((item) => (
-        <Pressable
+        <PressableButton
           key={String(item.card_id)}
           testID={`recent-client-${item.card_public_token}`}
-          accessibilityRole="button"
           onPress={() => onSelect(item)}
-          style={({ pressed }) => [styles.row, styles.recentRow, pressed && styles.pressed]}
+          style={[styles.row, styles.recentRow]}
+          pressedStyle={styles.pressed}
         >
           <View style={styles.recentTexts}>
             <ThemedText numberOfLines={1}>{customerDisplayName(item)}</ThemedText>
@@ -65,7 +66,7 @@ export const RecentClientRows = memo(function RecentClientRows({
           <ThemedText style={styles.token} numberOfLines={1}>
             {`#${item.card_public_token}`}
           </ThemedText>
-        </Pressable>
+        </PressableButton>
       ))}
     </View>
   );

@@ -2,7 +2,6 @@ import { memo, useCallback, useEffect } from 'react';
 import {
   ActivityIndicator,
   Animated,
-  Pressable,
   ScrollView,
   StyleSheet,
   TextInput,
@@ -14,6 +13,7 @@ import {
 
 import { extractErrorMessage } from '@/api/errors';
 import type { CustomerSearchItem, VoucherInfo } from '@/api/types';
+import { PressableButton } from '@/components/PressableButton';
 import { IconSymbol } from '@/components/IconSymbol';
 import { palette } from '@/components/palette';
 import type { ScanValue } from '@/components/scanValue';
@@ -135,14 +135,14 @@ export const SearchSheet = memo(function SearchSheet({
             onSubmitEditing={onSubmitEditing}
             onKeyPress={onKeyPress}
           />
-          <Pressable
+          <PressableButton
             testID="search-scan-button"
-            accessibilityRole="button"
             onPress={onScanPress}
-            style={({ pressed }) => [styles.scanButton, pressed && styles.pressed]}
+            style={styles.scanButton}
+            pressedStyle={styles.pressed}
           >
             <IconSymbol name="viewfinder" size={24} color={palette.white} />
-          </Pressable>
+          </PressableButton>
         </View>
         <ScrollView
           style={styles.scroll}

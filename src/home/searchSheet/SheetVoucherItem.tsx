@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ApiVoucher, VoucherInfo } from '@/api/types';
+import { PressableButton } from '@/components/PressableButton';
 import { MONOSPACE_FONT_FAMILY } from '@/components/fonts';
 import { IconSymbol } from '@/components/IconSymbol';
 import { palette } from '@/components/palette';
@@ -117,17 +118,17 @@ function OwnerRow({ name, label, onPress }: { name: string; label: string; onPre
     );
   }
   return (
-    <Pressable
+    <PressableButton
       testID="sheet-voucher-owner"
-      accessibilityRole="button"
       onPress={onPress}
-      style={({ pressed }) => [styles.ownerLink, pressed && styles.pressed]}
+      style={styles.ownerLink}
+      pressedStyle={styles.pressed}
     >
       <ThemedText style={styles.ownerLinkText} numberOfLines={1}>
         {text}
       </ThemedText>
       <IconSymbol name="chevron.right" size={18} color={palette.blue} />
-    </Pressable>
+    </PressableButton>
   );
 }
 
@@ -149,24 +150,19 @@ interface ActionButtonProps {
 function ActionButton({ testID, label, icon, tone, disabled, onPress }: ActionButtonProps) {
   const colours = TONES[tone];
   return (
-    <Pressable
+    <PressableButton
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.action,
-        colours.box,
-        disabled && styles.dimmed,
-        pressed && styles.pressed,
-      ]}
+      style={[styles.action, colours.box]}
+      pressedStyle={styles.pressed}
+      disabledStyle={styles.dimmed}
     >
       {icon ? <IconSymbol name={icon} size={16} color={colours.text.color} /> : null}
       <ThemedText style={[styles.actionText, colours.text]} numberOfLines={1}>
         {label}
       </ThemedText>
-    </Pressable>
+    </PressableButton>
   );
 }
 

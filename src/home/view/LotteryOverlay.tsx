@@ -10,13 +10,7 @@ import {
 import { getLotteryScreenInputs } from '@/rewards/wheel/lotteryScreenInputs';
 
 import { HUB_LAYERS } from './hubLayers';
-import type { HubLottery } from '../hooks/useHubLottery';
-
-export interface LotteryOverlayProps {
-  lottery: HubLottery;
-  /** The lottery's scan request is out. */
-  isProcessing: boolean;
-}
+import type { LotteryOverlayView } from '../hooks/useHomeScreen';
 
 /** Claims the back button and does nothing with it: the wheel ends only by its own buttons. */
 const ignoreBackPress = () => undefined;
@@ -30,7 +24,7 @@ const ignoreBackPress = () => undefined;
 export const LotteryOverlay = memo(function LotteryOverlay({
   lottery,
   isProcessing,
-}: LotteryOverlayProps) {
+}: LotteryOverlayView) {
   const { texts } = useLotteryTexts();
   const run = lottery.flow.state;
   useEscapeKey(ignoreBackPress, run !== null);

@@ -2,41 +2,41 @@ import { memo } from 'react';
 
 import { ConfirmUseVoucherModal, ScannedVoucherModal, VoucherUsedModal } from '@/rewards/dialogs';
 
-import type { WorkerHub } from '../hooks/useHomeScreen';
+import type { ScannedVoucherView } from '../hooks/useHomeScreen';
 
 /**
  * A scanned voucher's dialogs: the voucher found, the confirmation to use it and the voucher
- * used. Both the scanner home and the open card draw them, so a voucher read over a card shows
- * at once.
+ * used. They lie over the scanner home and the open card alike, so a voucher read over a card
+ * shows at once.
  */
 export const ScannedVoucherDialogs = memo(function ScannedVoucherDialogs({
-  hub,
+  view,
 }: {
-  hub: Pick<WorkerHub, 'state' | 'scannedVoucher'>;
+  view: ScannedVoucherView;
 }) {
-  const { state, scannedVoucher } = hub;
+  const { found, actions } = view;
   return (
     <>
       <ScannedVoucherModal
-        visible={state.isScannedVoucherVisible}
-        voucher={state.scannedVoucher?.voucher}
-        user={state.scannedVoucher?.user}
-        onUse={scannedVoucher.onUse}
-        onDelete={scannedVoucher.onDelete}
-        onClose={scannedVoucher.onClose}
-        onGoToCard={state.scannedVoucher?.user ? scannedVoucher.onGoToCard : undefined}
-        isProcessing={state.isScannedVoucherBusy}
+        visible={view.isVisible}
+        voucher={found?.voucher}
+        user={found?.user}
+        onUse={actions.onUse}
+        onDelete={actions.onDelete}
+        onClose={actions.onClose}
+        onGoToCard={found?.user ? actions.onGoToCard : undefined}
+        isProcessing={view.isBusy}
       />
       <ConfirmUseVoucherModal
-        visible={state.confirmUseVoucher !== null}
-        voucher={state.confirmUseVoucher}
-        onConfirm={scannedVoucher.onConfirmUse}
-        onCancel={scannedVoucher.onCancelUse}
+        visible={view.confirmUseVoucher !== null}
+        voucher={view.confirmUseVoucher}
+        onConfirm={actions.onConfirmUse}
+        onCancel={actions.onCancelUse}
       />
       <VoucherUsedModal
-        visible={state.usedVoucher !== null}
-        voucher={state.usedVoucher}
-        onClose={scannedVoucher.onCloseUsed}
+        visible={view.usedVoucher !== null}
+        voucher={view.usedVoucher}
+        onClose={actions.onCloseUsed}
       />
     </>
   );

@@ -5,14 +5,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { palette } from '@/components/palette';
 import { KioskSetupModal } from '@/kiosk/setup/KioskSetupModal';
 
-import { HubToast } from './HubToast';
-import { LotteryOverlay } from './LotteryOverlay';
 import { ScannerQrCodeModal } from '../qrHandOff/ScannerQrCodeModal';
 import { ScannerQrTemplateModal } from '../qrHandOff/ScannerQrTemplateModal';
-import { ScannedVoucherDialogs } from './ScannedVoucherDialogs';
 import { ScannerOverlay } from './ScannerOverlay';
 import { SearchSheet } from '../searchSheet/SearchSheet';
-import type { WorkerHub } from '../hooks/useHomeScreen';
+import type { ScannerHomeView } from '../hooks/useHomeScreen';
 import { BottomBar, LogCard, ScannerCard, SideMenu, WorkerHeader } from './widgets';
 
 /** The search sheet's delete needs nothing more of the hub. */
@@ -20,34 +17,35 @@ const ignoreVoucherDeleted = () => undefined;
 
 /**
  * The scanner home, back to front: the main column, then the side menu, the search sheet, the
- * camera overlay, the toast, the dialogs and the lottery overlay.
+ * camera overlay and the dialogs of its own (the QR hand-off, the kiosk setup). The toast, the
+ * voucher dialogs and the wheel lie over it in `WorkerHome`.
  */
-export const ScannerHome = memo(function ScannerHome({ hub }: { hub: WorkerHub }) {
-  const { state, menu, sheet, modes, cameraRoad, lottery, qrHandOff } = hub;
+export const ScannerHome = memo(function ScannerHome({ view }: { view: ScannerHomeView }) {
+  const { menu, sheet, modes, cameraRoad, camera } = view;
 
   return (
     <View style={styles.screen}>
       <SafeAreaView style={styles.column}>
         <WorkerHeader
-          autopilotEnabled={state.autopilotEnabled}
+          autopilotEnabled={view.autopilotEnabled}
           onAutopilotToggle={modes.setAutopilot}
           onMenuPress={menu.openMenu}
-          onQrPress={hub.onQrPress}
+          onQrPress={view.onQrPress}
         />
         <ScannerCard
-          autopilotEnabled={state.autopilotEnabled}
-          scanFeedback={state.scanFeedback}
-          scanError={state.scanError}
-          isScanPending={hub.isScanBusy}
+          autopilotEnabled={view.autopilotEnabled}
+          scanFeedback={view.scanFeedback}
+          scanError={view.scanError}
+          isScanPending={view.isScanBusy}
         />
-        <LogCard logs={state.logs} onLogPress={hub.lookup.openLoggedCard} />
-        <BottomBar onSearchPress={hub.openSearch} onScanPress={cameraRoad.openScanner} />
+        <LogCard logs={view.logs} onLogPress={view.openLoggedCard} />
+        <BottomBar onSearchPress={view.openSearch} onScanPress={cameraRoad.openScanner} />
       </SafeAreaView>
       <SideMenu
         isVisible={menu.isMenuVisible}
         slideAnim={menu.slideAnim}
         menuWidth={menu.MENU_WIDTH}
-        mode={state.mode}
+        mode={view.mode}
         onClose={menu.closeMenu}
         onModeSelect={modes.onModeSelect}
       />
@@ -55,36 +53,33 @@ export const ScannerHome = memo(function ScannerHome({ hub }: { hub: WorkerHub }
         isVisible={sheet.isSheetVisible}
         animValue={sheet.sheetAnim}
         sheetHeight={sheet.SHEET_HEIGHT}
-        onClose={hub.closeSearch}
+        onClose={view.closeSearch}
         onScanPress={cameraRoad.openScanner}
-        historyItems={state.recentClients}
-        onSelectCustomer={hub.picks.selectCustomer}
-        onGoToCard={hub.goToVoucherOwner}
+        historyItems={view.recentClients}
+        onSelectCustomer={view.selectCustomer}
+        onGoToCard={view.goToVoucherOwner}
         onVoucherDeleted={ignoreVoucherDeleted}
-        showToast={hub.toast.showToast}
-        scanValue={state.sheetScanValue}
+        showToast={view.showToast}
+        scanValue={view.sheetScanValue}
       />
       <ScannerOverlay
         isVisible={cameraRoad.isVisible}
         cameraKey={cameraRoad.cameraKey}
-        cameraFacing={hub.camera.cameraFacing}
-        onToggleCamera={hub.camera.toggleCameraFacing}
-        autopilotEnabled={state.autopilotEnabled}
+        cameraFacing={camera.cameraFacing}
+        onToggleCamera={camera.toggleCameraFacing}
+        autopilotEnabled={view.autopilotEnabled}
         isProcessing={cameraRoad.isProcessing}
         onBarcodeScanned={cameraRoad.handleCameraRead}
-        onCameraError={hub.camera.handleCameraError}
+        onCameraError={camera.handleCameraError}
         onClose={cameraRoad.closeScanner}
       />
-      <ScannerQrTemplateModal {...qrHandOff.picker} />
-      <ScannerQrCodeModal {...qrHandOff.qrDialog} onChangeTemplate={hub.changeQrTemplate} />
-      <HubToast toast={hub.toast} />
-      <ScannedVoucherDialogs hub={hub} />
+      <ScannerQrTemplateModal {...view.qrPicker} />
+      <ScannerQrCodeModal {...view.qrDialog} onChangeTemplate={view.changeQrTemplate} />
       <KioskSetupModal
-        visible={state.isKioskSetupVisible}
+        visible={view.isKioskSetupVisible}
         onClose={modes.closeKioskSetup}
         onStart={modes.startKiosk}
       />
-      <LotteryOverlay lottery={lottery} isProcessing={hub.isScanPending} />
     </View>
   );
 });

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IconSymbol } from '@/components/IconSymbol';
 import { palette } from '@/components/palette';
 import { useEscapeKey } from '@/components/useEscapeKey';
+import { useLatest } from '@/components/useLatest';
 import { TRANSLATION_KEYS } from '@/localization/translationKeys';
 import { useTranslation } from '@/localization/useTranslation';
 import {
@@ -74,11 +75,8 @@ export const ScannerOverlay = memo(function ScannerOverlay({
 
   // The web preview keeps the read handler it started scanning with, so the preview is given one
   // that stays the same and always calls the owner's newest one.
-  const readHandler = useRef(onBarcodeScanned);
-  useEffect(() => {
-    readHandler.current = onBarcodeScanned;
-  }, [onBarcodeScanned]);
-  const deliverRead = useCallback((read: CameraRead) => readHandler.current(read), []);
+  const readHandler = useLatest(onBarcodeScanned);
+  const deliverRead = useCallback((read: CameraRead) => readHandler.current(read), [readHandler]);
 
   if (!isVisible) return null;
   const title = autopilotEnabled

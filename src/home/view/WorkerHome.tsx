@@ -5,39 +5,37 @@ import { KioskMode } from '@/kiosk/KioskMode';
 import { CustomerDetailMode } from '@/rewards/customerCard';
 import { TerminalModeScreen } from '@/terminal/TerminalModeScreen';
 
-import { customerDisplayName } from '../state/hubState';
 import { HubToast } from './HubToast';
 import { LotteryOverlay } from './LotteryOverlay';
 import { ScannedVoucherDialogs } from './ScannedVoucherDialogs';
 import { ScannerHome } from './ScannerHome';
-import { useHomeScreen, type WorkerHub } from '../hooks/useHomeScreen';
-
-const NO_GOALS: never[] = [];
+import { useHomeScreen, type HomeScreenViews } from '../hooks/useHomeScreen';
 
 /**
  * The worker's home: one of four faces, the customer card, the terminal screen, the kiosk or
- * the scanner home. The hub's state and roads live in `useHomeScreen`; this only draws.
+ * the scanner home. The hub's state and roads live in `useHomeScreen`, which hands each piece
+ * drawn here its own object; this only draws.
  */
 export function WorkerHome() {
-  const hub = useHomeScreen();
+  const views = useHomeScreen();
   return (
-    <ToastLayerProvider toast={hub.toast}>
-      <WorkerHomeFace hub={hub} />
+    <ToastLayerProvider toast={views.toast}>
+      <WorkerHomeFace views={views} />
     </ToastLayerProvider>
   );
 }
 
-function WorkerHomeFace({ hub }: { hub: WorkerHub }) {
-  const { state, face, modes, toast, lottery } = hub;
+function WorkerHomeFace({ views }: { views: HomeScreenViews }) {
+  const { face, toast, kiosk, terminal, card } = views;
 
   if (face === 'kiosk') {
-    const config = state.kioskConfig;
+    const config = kiosk.config;
     return config ? (
       <KioskMode
         initialTemplateId={config.templateId}
         preventImmediateRescan={config.preventImmediateRescan}
         themeMode={config.themeMode}
-        onExit={modes.exitKiosk}
+        onExit={kiosk.onExit}
       />
     ) : null;
   }
@@ -45,44 +43,24 @@ function WorkerHomeFace({ hub }: { hub: WorkerHub }) {
   if (face === 'terminal') {
     return (
       <View style={styles.face}>
-        <TerminalModeScreen
-          visible
-          scanValue={state.terminalScanValue}
-          onClose={modes.closeTerminal}
-          showToast={toast.showToast}
-        />
+        <TerminalModeScreen visible {...terminal} />
         <HubToast toast={toast} />
       </View>
     );
   }
 
-  if (face === 'card' && state.customer) {
-    const customer = state.customer;
-    return (
-      <View style={styles.face}>
-        <CustomerDetailMode
-          customerName={customerDisplayName(customer)}
-          customerEmail={customer.email ?? ''}
-          customerId={customer.card_public_token}
-          dateOfBirth={state.dateOfBirth}
-          currentStamps={state.currentStamps}
-          maxStamps={customer.max_stamps ?? 0}
-          goals={customer.goals ?? NO_GOALS}
-          vouchers={state.vouchers}
-          {...hub.cardActions}
-          pendingLotteryResult={state.pendingLotteryResult}
-          onClose={modes.closeCard}
-          onFindAnother={modes.findAnother}
-          showToast={toast.showToast}
-        />
-        <HubToast toast={toast} />
-        <ScannedVoucherDialogs hub={hub} />
-        <LotteryOverlay lottery={lottery} isProcessing={hub.isScanPending} />
-      </View>
-    );
-  }
-
-  return <ScannerHome hub={hub} />;
+  // The toast, the voucher dialogs and the wheel lie over the card and the scanner home alike,
+  // drawn beside the face so a toast or a dialog does not draw the face again. The key keeps a
+  // change of face a fresh mount of all of them.
+  const isCard = face === 'card' && card !== null;
+  return (
+    <View key={isCard ? 'card' : 'home'} style={styles.face}>
+      {isCard ? <CustomerDetailMode {...card} /> : <ScannerHome view={views.scanner} />}
+      <HubToast toast={toast} />
+      <ScannedVoucherDialogs view={views.scannedVoucher} />
+      <LotteryOverlay {...views.lottery} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

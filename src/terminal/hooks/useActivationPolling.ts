@@ -3,7 +3,7 @@
 // so at most one status-and-scan sequence runs; failures stay silent and the next tick tries
 // again. Replies of a hand-off dropped meanwhile change nothing.
 
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useEffectEvent } from 'react';
 
 import { getDeliveryInsertStatus, getScannerScan } from '@/api/endpoints';
 import type { ScanResult } from '@/api/types';
@@ -51,17 +51,14 @@ export function useActivationPolling(store: TerminalStore, visible: boolean): vo
   }, [dispatch, getState, guard, lotteryTexts]);
 
   // Ticks call the latest check, so new texts do not restart the timer.
-  const checkRef = useRef(checkActivation);
-  useEffect(() => {
-    checkRef.current = checkActivation;
-  }, [checkActivation]);
+  const tick = useEffectEvent(() => void checkActivation());
 
   const shouldPoll = selectShouldPollActivation(state, visible);
   const code = state.deliveryInsert?.delivery_insert_code ?? null;
   useEffect(() => {
     if (!shouldPoll || !code) return;
-    void checkRef.current();
-    const timer = setInterval(() => void checkRef.current(), ACTIVATION_POLL_INTERVAL_MS);
+    tick();
+    const timer = setInterval(() => tick(), ACTIVATION_POLL_INTERVAL_MS);
     return () => clearInterval(timer);
   }, [shouldPoll, code]);
 }

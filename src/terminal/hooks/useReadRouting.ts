@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 
 import type { ScanValue } from '@/components/scanValue';
 
@@ -13,15 +13,15 @@ export function useReadRouting(
   scanValue: ScanValue | null,
   visible: boolean,
 ): void {
-  const visibleRef = useRef(visible);
-  useEffect(() => {
-    visibleRef.current = visible;
-  }, [visible]);
+  // A read arriving is what routes; showing the screen later routes no earlier read.
+  const routeRead = useEffectEvent((text: string) => {
+    if (visible) dispatch({ type: 'readRouted', text });
+  });
 
   const id = scanValue?.id;
   const text = scanValue?.text;
   useEffect(() => {
-    if (id === undefined || text === undefined || !visibleRef.current) return;
-    dispatch({ type: 'readRouted', text });
-  }, [dispatch, id, text]);
+    if (id === undefined || text === undefined) return;
+    routeRead(text);
+  }, [id, text]);
 }

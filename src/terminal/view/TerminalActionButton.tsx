@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { PressableButton } from '@/components/PressableButton';
 import { palette } from '@/components/palette';
 
 interface TerminalActionButtonProps {
@@ -19,18 +20,14 @@ export const TerminalActionButton = memo(function TerminalActionButton({
   testID,
 }: TerminalActionButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <PressableButton
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.button,
-        primary ? styles.primary : styles.plain,
-        pressed && styles.pressed,
-      ]}
+      style={[styles.button, primary ? styles.primary : styles.plain]}
+      pressedStyle={styles.pressed}
       testID={testID}
     >
       <Text style={primary ? styles.primaryText : styles.plainText}>{label}</Text>
-    </Pressable>
+    </PressableButton>
   );
 });
 

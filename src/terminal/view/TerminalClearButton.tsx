@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { PressableButton } from '@/components/PressableButton';
 import { palette } from '@/components/palette';
 
 interface TerminalClearButtonProps {
@@ -20,16 +21,12 @@ export const TerminalClearButton = memo(function TerminalClearButton({
   testID,
 }: TerminalClearButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <PressableButton
       accessibilityLabel={label}
       onPress={onPress}
       hitSlop={6}
-      style={({ pressed }) => [
-        styles.button,
-        iconOnly && styles.iconOnly,
-        pressed && styles.pressed,
-      ]}
+      style={[styles.button, iconOnly && styles.iconOnly]}
+      pressedStyle={styles.pressed}
       testID={testID}
     >
       {iconOnly ? (
@@ -37,7 +34,7 @@ export const TerminalClearButton = memo(function TerminalClearButton({
       ) : (
         <Text style={styles.text}>{label}</Text>
       )}
-    </Pressable>
+    </PressableButton>
   );
 });
 

@@ -4,6 +4,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CustomerSearchItem, RegularStampStyles } from '@/api/types';
+import { PressableButton } from '@/components/PressableButton';
 import { palette } from '@/components/palette';
 
 import {
@@ -122,11 +123,11 @@ export const TerminalCustomerCard = memo(function TerminalCustomerCard({
         </View>
       ) : null}
 
-      <Pressable
-        accessibilityRole="button"
+      <PressableButton
         disabled={!onVouchersPress}
         onPress={onVouchersPress}
-        style={({ pressed }) => [styles.vouchers, pressed && styles.pressed]}
+        style={styles.vouchers}
+        pressedStyle={styles.pressed}
         testID="terminal-customer-vouchers"
       >
         <MaterialIcons name="confirmation-number" size={22} color={palette.indigo} />
@@ -137,7 +138,7 @@ export const TerminalCustomerCard = memo(function TerminalCustomerCard({
           </Text>
         </View>
         <MaterialIcons name="chevron-right" size={24} color={palette.muted} />
-      </Pressable>
+      </PressableButton>
     </View>
   );
 });

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
+import { PressableButton } from '@/components/PressableButton';
 import { palette } from '@/components/palette';
 
 interface TerminalGenerateButtonProps {
@@ -21,12 +22,13 @@ export const TerminalGenerateButton = memo(function TerminalGenerateButton({
   onPress,
 }: TerminalGenerateButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <PressableButton
       accessibilityState={{ disabled: !enabled, busy: isCreating }}
       disabled={!enabled}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed, !enabled && styles.dimmed]}
+      style={styles.button}
+      pressedStyle={styles.pressed}
+      disabledStyle={styles.dimmed}
       testID="terminal-generate"
     >
       {isCreating ? (
@@ -35,7 +37,7 @@ export const TerminalGenerateButton = memo(function TerminalGenerateButton({
         <MaterialIcons name="arrow-forward" size={24} color={palette.white} />
       )}
       <Text style={styles.text}>{isCreating ? busyLabel : label}</Text>
-    </Pressable>
+    </PressableButton>
   );
 });
 

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { PressableButton } from '@/components/PressableButton';
 import { palette } from '@/components/palette';
 
 import type { MaterialGlyph } from './ActivationRewardMedia';
@@ -21,15 +22,15 @@ export const TerminalGlyphButton = memo(function TerminalGlyphButton({
   testID,
 }: TerminalGlyphButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <PressableButton
       onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={styles.button}
+      pressedStyle={styles.pressed}
       testID={testID}
     >
       <MaterialIcons name={glyph} size={20} color={palette.indigo} />
       <Text style={styles.label}>{label}</Text>
-    </Pressable>
+    </PressableButton>
   );
 });
 

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { PressableButton } from '@/components/PressableButton';
 import { palette } from '@/components/palette';
 
 interface TerminalHeaderProps {
@@ -35,22 +36,17 @@ export const TerminalHeader = memo(function TerminalHeader({
           {title}
         </Text>
       </View>
-      <Pressable
-        accessibilityRole="button"
+      <PressableButton
         accessibilityLabel={closeLabel}
         onPress={onClose}
         hitSlop={8}
-        style={({ pressed }) => [
-          styles.close,
-          compact && styles.closeCompact,
-          isPhoneWidth && styles.closeIconOnly,
-          pressed && styles.pressed,
-        ]}
+        style={[styles.close, compact && styles.closeCompact, isPhoneWidth && styles.closeIconOnly]}
+        pressedStyle={styles.pressed}
         testID="terminal-close"
       >
         <MaterialIcons name="logout" size={compact ? 22 : 26} color={palette.navy} />
         {!isPhoneWidth && <Text style={styles.closeText}>{closeLabel}</Text>}
-      </Pressable>
+      </PressableButton>
     </View>
   );
 });

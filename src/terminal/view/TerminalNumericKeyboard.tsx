@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { PressableButton } from '@/components/PressableButton';
 import { palette } from '@/components/palette';
 
 import type { KeypadKey } from '../state/keypadKeys';
@@ -69,19 +70,14 @@ export const TerminalNumericKeyboard = memo(function TerminalNumericKeyboard({
             }
             const label = key === 'decimal' ? decimalSeparator : key;
             return (
-              <Pressable
+              <PressableButton
                 key={key}
-                accessibilityRole="button"
                 accessibilityLabel={ACCESSIBILITY_LABELS[key] ?? label}
-                accessibilityState={{ disabled }}
                 disabled={disabled}
                 onPress={() => onKeyPress(key)}
-                style={({ pressed }) => [
-                  styles.key,
-                  { minHeight: size.keyHeight },
-                  pressed && styles.keyPressed,
-                  disabled && styles.keyDisabled,
-                ]}
+                style={[styles.key, { minHeight: size.keyHeight }]}
+                pressedStyle={styles.keyPressed}
+                disabledStyle={styles.keyDisabled}
                 testID={`terminal-key-${key}`}
               >
                 {key === 'backspace' ? (
@@ -89,7 +85,7 @@ export const TerminalNumericKeyboard = memo(function TerminalNumericKeyboard({
                 ) : (
                   <Text style={[styles.label, { fontSize: size.label }]}>{label}</Text>
                 )}
-              </Pressable>
+              </PressableButton>
             );
           })}
         </View>

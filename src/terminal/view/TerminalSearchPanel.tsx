@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { CustomerSearchItem } from '@/api/types';
+import { PressableButton } from '@/components/PressableButton';
 import { palette } from '@/components/palette';
 import { NO_FOCUS_OUTLINE } from '@/components/textFieldStyle';
 
@@ -45,10 +46,10 @@ const ResultRow = memo(function ResultRow({
   onChoose: (customer: CustomerSearchItem) => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <PressableButton
       onPress={() => onChoose(customer)}
-      style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+      style={styles.row}
+      pressedStyle={styles.rowPressed}
       testID={`terminal-result-${customer.card_public_token}`}
     >
       <View style={styles.initials}>
@@ -65,7 +66,7 @@ const ResultRow = memo(function ResultRow({
       <Text style={styles.rowCode} numberOfLines={1}>
         {`#${customer.card_public_token}`}
       </Text>
-    </Pressable>
+    </PressableButton>
   );
 });
 

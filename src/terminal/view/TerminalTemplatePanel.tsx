@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { CardTemplateInfo } from '@/api/types';
+import { PressableButton } from '@/components/PressableButton';
 import { palette } from '@/components/palette';
 
 import type { TemplatePanel } from '../state/terminalSelectors';
@@ -44,15 +45,15 @@ export const TerminalTemplatePanel = memo(function TerminalTemplatePanel({
       );
     case 'choose':
       return (
-        <Pressable
-          accessibilityRole="button"
+        <PressableButton
           onPress={onOpenPicker}
-          style={({ pressed }) => [styles.choose, pressed && styles.pressed]}
+          style={styles.choose}
+          pressedStyle={styles.pressed}
           testID="terminal-choose-template"
         >
           <MaterialIcons name="view-list" size={26} color={palette.indigo} />
           <Text style={styles.chooseText}>{texts.chooseTemplate}</Text>
-        </Pressable>
+        </PressableButton>
       );
     case 'template':
       return (
@@ -79,20 +80,16 @@ export const TerminalTemplatePanel = memo(function TerminalTemplatePanel({
               <Text style={styles.lockText}>{texts.selectedLabel}</Text>
             </View>
           ) : (
-            <Pressable
-              accessibilityRole="button"
+            <PressableButton
               accessibilityLabel={texts.changeTemplate}
               onPress={onOpenPicker}
-              style={({ pressed }) => [
-                styles.change,
-                isPhoneWidth && styles.changeIconOnly,
-                pressed && styles.pressed,
-              ]}
+              style={[styles.change, isPhoneWidth && styles.changeIconOnly]}
+              pressedStyle={styles.pressed}
               testID="terminal-template-change"
             >
               <MaterialIcons name="swap-horiz" size={20} color={palette.navy} />
               {!isPhoneWidth && <Text style={styles.changeText}>{texts.changeTemplate}</Text>}
-            </Pressable>
+            </PressableButton>
           )}
         </View>
       );

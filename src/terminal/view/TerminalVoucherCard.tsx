@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { PressableButton } from '@/components/PressableButton';
 import { MONOSPACE_FONT_FAMILY } from '@/components/fonts';
 import { palette } from '@/components/palette';
 import { getRewardDescription, getRewardTitle } from '@/rewards/displayRules';
@@ -116,17 +117,13 @@ export const TerminalVoucherCard = memo(function TerminalVoucherCard({
             </View>
           ) : (
             canApply && (
-              <Pressable
-                accessibilityRole="button"
+              <PressableButton
                 accessibilityLabel={texts.applyVoucher}
-                accessibilityState={{ disabled: isApplying, busy: isApplying }}
-                disabled={isApplying}
+                busy={isApplying}
                 onPress={() => onApply(voucher)}
-                style={({ pressed }) => [
-                  styles.apply,
-                  pressed && styles.pressed,
-                  isApplying && styles.dimmed,
-                ]}
+                style={styles.apply}
+                pressedStyle={styles.pressed}
+                disabledStyle={styles.dimmed}
                 testID="terminal-voucher-apply"
               >
                 {isApplying ? (
@@ -134,20 +131,20 @@ export const TerminalVoucherCard = memo(function TerminalVoucherCard({
                 ) : (
                   <Text style={styles.applyText}>{texts.applyVoucher}</Text>
                 )}
-              </Pressable>
+              </PressableButton>
             )
           )}
           {onOpen && (
-            <Pressable
-              accessibilityRole="button"
+            <PressableButton
               accessibilityLabel={texts.openVoucher}
               onPress={() => onOpen(voucher)}
               hitSlop={6}
-              style={({ pressed }) => [styles.open, pressed && styles.pressed]}
+              style={styles.open}
+              pressedStyle={styles.pressed}
               testID="terminal-voucher-open"
             >
               <MaterialIcons name="chevron-right" size={24} color={palette.navy} />
-            </Pressable>
+            </PressableButton>
           )}
         </View>
       </View>

@@ -7,7 +7,7 @@ import { fakeCamera } from '@/test/fakeCamera';
 import { setUpMockBackend, type Backend } from '@/test/mockBackend';
 import { createTestQueryClient, renderHookWithProviders } from '@/test/render';
 
-import { useHomeScreen } from '../../home/hooks/useHomeScreen';
+import { useHubRoads } from '../../home/hooks/useHubRoads';
 
 // Fixtures and a rendered hub for the tests of the hub's roads. The back end is faked at the
 // HTTP boundary, the camera and the reader's keys at theirs.
@@ -106,7 +106,7 @@ export async function renderHub(options: RenderHubOptions = {}) {
   queryClient.setQueryData(queryKeys.kioskTemplates('42'), {
     templates: [{ id: 11, name: 'Coffee Card' }],
   });
-  const view = renderHookWithProviders(() => useHomeScreen(), {
+  const view = renderHookWithProviders(() => useHubRoads(), {
     queryClient,
     profileId: '42',
     translations: options.translations,
