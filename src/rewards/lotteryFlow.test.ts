@@ -16,7 +16,22 @@ const VARIANTS: LotteryVariant[] = [
 
 describe('getLotteryVariantIndex', () => {
   it.each<[string, LotterySpin | null, number | null]>([
-    ['a valid variant_index wins', { variant_index: 3, result_type: 'no_win' }, 3],
+    [
+      "a valid variant_index of the spin's kind wins",
+      { variant_index: 3, result_type: 'voucher' },
+      3,
+    ],
+    ['a valid variant_index without a kind wins', { variant_index: 2 }, 2],
+    [
+      'an index naming another kind gives way to the kind (lists out of line)',
+      { variant_index: 3, result_type: 'no_win' },
+      0,
+    ],
+    [
+      'an index naming another kind stays when no segment is of the kind',
+      { variant_index: 3, result_type: 'jackpot' },
+      3,
+    ],
     [
       'variant_index 5 of 5 variants is out of range: found by type and name',
       { variant_index: 5, result_type: 'voucher', name: 'Cake' },

@@ -63,17 +63,24 @@ export interface LotteryFlowDefaults {
 
 type SpinLike = Pick<LotterySpin, 'result_type' | 'final_type' | 'name' | 'variant_index'>;
 
-/** The segment a spin lands on: its own index when valid, else the first variant of its kind. */
+/**
+ * The segment a spin lands on: its own index when valid and of the kind the spin won, else the
+ * first variant of its kind. An index that names a segment of another kind (the reply's list and
+ * the drawn one no longer line up, e.g. after unreadable segments were left out) would show one
+ * prize on the wheel and another in the result, so the kind decides then.
+ */
 export function getLotteryVariantIndex(
   variants: readonly LotteryVariant[] | null | undefined,
   spin: SpinLike | null | undefined,
 ): number | null {
   if (!spin || !variants || variants.length === 0) return null;
   const index = spin.variant_index;
-  if (index != null && Number.isInteger(index) && index >= 0 && index < variants.length) {
-    return index;
-  }
+  const validIndex =
+    index != null && Number.isInteger(index) && index >= 0 && index < variants.length
+      ? index
+      : null;
   const type = spin.result_type || spin.final_type;
+  if (validIndex !== null && (!type || variants[validIndex]!.type === type)) return validIndex;
   if (!type) return null;
   // Names count only when either side has one; types are compared as written ("reward" is not
   // "award" here, although the texts treat them alike).
@@ -81,7 +88,8 @@ export function getLotteryVariantIndex(
   const match = variants.findIndex(
     (variant) => variant.type === type && (variant.name || '') === name,
   );
-  return match === -1 ? 0 : match;
+  if (match !== -1) return match;
+  return validIndex ?? 0;
 }
 
 /** The spins a result stands for: its own, or a single spin made from the result itself. */

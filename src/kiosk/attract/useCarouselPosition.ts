@@ -1,4 +1,6 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useState } from 'react';
+
+import { useLatest } from '@/components/useLatest';
 
 export const CAROUSEL_PERIOD_MS = 3200;
 
@@ -39,22 +41,23 @@ export function useCarouselPosition(slideCount: number, scrollTo: ScrollToEntry)
   if (held.slideCount !== slideCount) setHeld({ slideCount, position: start });
   const position = held.slideCount === slideCount ? held.position : start;
 
-  const scroll = useEffectEvent(scrollTo);
+  // Not useEffectEvent: React 19.2 keeps its first function inside memo components.
+  const scroll = useLatest(scrollTo);
 
   useEffect(() => {
-    const frame = requestAnimationFrame(() => scroll(start, false));
+    const frame = requestAnimationFrame(() => scroll.current(start, false));
     return () => cancelAnimationFrame(frame);
-  }, [slideCount, start]);
+  }, [slideCount, start, scroll]);
 
   useEffect(() => {
     if (!looped) return;
     const timer = setTimeout(() => {
       const step = nextCarouselStep(position, slideCount);
       setHeld({ slideCount, position: step.position });
-      scroll(step.position, step.animated);
+      scroll.current(step.position, step.animated);
     }, CAROUSEL_PERIOD_MS);
     return () => clearTimeout(timer);
-  }, [looped, position, slideCount]);
+  }, [looped, position, slideCount, scroll]);
 
   return position;
 }

@@ -3,10 +3,11 @@
 // so at most one status-and-scan sequence runs; failures stay silent and the next tick tries
 // again. Replies of a hand-off dropped meanwhile change nothing.
 
-import { useCallback, useEffect, useEffectEvent } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { getDeliveryInsertStatus, getScannerScan } from '@/api/endpoints';
 import type { ScanResult } from '@/api/types';
+import { useLatest } from '@/components/useLatest';
 import { useRunGuard } from '@/components/useRunGuard';
 import { useLotteryTexts } from '@/rewards/lotteryTexts';
 
@@ -50,15 +51,17 @@ export function useActivationPolling(store: TerminalStore, visible: boolean): vo
     }
   }, [dispatch, getState, guard, lotteryTexts]);
 
-  // Ticks call the latest check, so new texts do not restart the timer.
-  const tick = useEffectEvent(() => void checkActivation());
+  // Ticks call the latest check, so new texts do not restart the timer. (Not useEffectEvent:
+  // React 19.2 keeps its first function inside memo components such as the terminal screen.)
+  const latestCheck = useLatest(checkActivation);
 
   const shouldPoll = selectShouldPollActivation(state, visible);
   const code = state.deliveryInsert?.delivery_insert_code ?? null;
   useEffect(() => {
     if (!shouldPoll || !code) return;
+    const tick = () => void latestCheck.current();
     tick();
-    const timer = setInterval(() => tick(), ACTIVATION_POLL_INTERVAL_MS);
+    const timer = setInterval(tick, ACTIVATION_POLL_INTERVAL_MS);
     return () => clearInterval(timer);
-  }, [shouldPoll, code]);
+  }, [shouldPoll, code, latestCheck]);
 }

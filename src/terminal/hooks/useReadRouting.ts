@@ -1,6 +1,7 @@
-import { useEffect, useEffectEvent } from 'react';
+import { useEffect } from 'react';
 
 import type { ScanValue } from '@/components/scanValue';
+import { useLatest } from '@/components/useLatest';
 
 import type { TerminalStore } from './useTerminalStore';
 
@@ -14,14 +15,12 @@ export function useReadRouting(
   visible: boolean,
 ): void {
   // A read arriving is what routes; showing the screen later routes no earlier read.
-  const routeRead = useEffectEvent((text: string) => {
-    if (visible) dispatch({ type: 'readRouted', text });
-  });
+  const latestVisible = useLatest(visible);
 
   const id = scanValue?.id;
   const text = scanValue?.text;
   useEffect(() => {
     if (id === undefined || text === undefined) return;
-    routeRead(text);
-  }, [id, text]);
+    if (latestVisible.current) dispatch({ type: 'readRouted', text });
+  }, [id, text, dispatch, latestVisible]);
 }
