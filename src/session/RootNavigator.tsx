@@ -1,14 +1,16 @@
-import { Stack, useRouter, useSegments } from 'expo-router';
-import { useCallback, useEffect, type ReactElement } from 'react';
+import { Navigator, useRouter, useSegments } from 'expo-router';
+import { useEffect } from 'react';
 
 import { FullScreenSpinner } from '@/components/FullScreenSpinner';
 
 import { useAuth } from './AuthProvider';
 
 /**
- * The route stack, with the guard that moves the user between "/login" and "/". The signed-in
- * screen draws only for a signed-in worker: while validation runs, and in the moment before the
- * guard moves a signed-out worker on (a rebuilt stack starts on "/"), it is a spinner, so the
+ * The two routes, drawn one at a time, with the guard that moves the user between "/login" and
+ * "/". Navigation only ever replaces the route, so a plain navigator serves: the native stack's
+ * screens and transitions would cost the login's start and draw nothing. The signed-in screen
+ * draws only for a signed-in worker: while validation runs, and in the moment before the guard
+ * moves a signed-out worker on (a rebuilt navigator starts on "/"), it is a spinner, so the
  * screen never mounts and sends nothing.
  */
 export function RootNavigator() {
@@ -23,16 +25,9 @@ export function RootNavigator() {
     else if (isAuthenticated && isOnLogin) router.replace('/');
   }, [isAuthenticated, isLoading, isOnLogin, router]);
 
-  const screenLayout = useCallback(
-    ({ route, children }: { route: { name: string }; children: ReactElement }) =>
-      route.name === 'login' || isAuthenticated ? children : <FullScreenSpinner />,
-    [isAuthenticated],
-  );
-
   return (
-    <Stack screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
-      <Stack.Screen name="index" />
-      <Stack.Screen name="login" />
-    </Stack>
+    <Navigator>
+      {isOnLogin || isAuthenticated ? <Navigator.Slot /> : <FullScreenSpinner />}
+    </Navigator>
   );
 }
