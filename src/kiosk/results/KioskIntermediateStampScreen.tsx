@@ -11,7 +11,7 @@ import type { UiVoucher } from '@/rewards/vouchers';
 import type { KioskScreenTheme, Milestone, NextGoal } from '../state/kioskTypes';
 import { useKioskTexts } from '../hooks/useKioskTexts';
 import { THUMB_BADGE_MARGINS } from './cardKit';
-import { ResultButton } from './ResultButton';
+import { ResultFooter } from './ResultFooter';
 import { getResultHeaderProps } from './resultTheme';
 import { NextRewardBlock } from './stampAdded/NextRewardBlock';
 import { getNextReward } from './stampAdded/nextReward';
@@ -234,32 +234,30 @@ function KioskIntermediateStampScreenComponent({
                 marginTop={by(18, 24, 40, 40)}
               />
             ) : null}
-            <View
-              style={[
-                isMobilePortrait ? styles.buttonColumn : styles.buttonRow,
-                { marginTop: by(14, 16, 26, 22) },
-              ]}
-            >
-              {showMyVouchers ? (
-                <ResultButton
-                  {...button}
-                  testID="kiosk-my-vouchers"
-                  label={texts.myVouchers}
-                  onPress={onMyVouchers}
-                  fillColor={colors.accent}
-                  labelColor={colors.onAccent}
-                />
-              ) : null}
-              <ResultButton
-                {...button}
-                testID="kiosk-result-close"
-                label={f(texts.closeTimer, { seconds })}
-                onPress={onClose}
-                borderColor={colors.frame}
-                borderWidth={isDesktop ? 2 : 1}
-                labelColor={colors.text}
-              />
-            </View>
+            <ResultFooter
+              form={isMobilePortrait ? 'column' : 'row'}
+              gap={isMobilePortrait ? 8 : 16}
+              style={{ marginTop: by(14, 16, 26, 22) }}
+              myVouchers={
+                showMyVouchers
+                  ? {
+                      label: texts.myVouchers,
+                      onPress: onMyVouchers,
+                      look: { ...button, fillColor: colors.accent, labelColor: colors.onAccent },
+                    }
+                  : undefined
+              }
+              close={{
+                label: f(texts.closeTimer, { seconds }),
+                onPress: onClose,
+                look: {
+                  ...button,
+                  borderColor: colors.frame,
+                  borderWidth: isDesktop ? 2 : 1,
+                  labelColor: colors.text,
+                },
+              }}
+            />
           </View>
         </View>
       </ScrollView>
@@ -281,6 +279,4 @@ const styles = StyleSheet.create({
   headline: { textAlign: 'center', fontWeight: '700' },
   counter: { marginTop: 10, fontWeight: '700', textAlign: 'center' },
   column: { alignItems: 'stretch' },
-  buttonRow: { flexDirection: 'row', justifyContent: 'center', gap: 16 },
-  buttonColumn: { gap: 8 },
 });

@@ -11,7 +11,7 @@ import type { UiVoucher } from '@/rewards/vouchers';
 
 import type { KioskScreenTheme, UnlockedAward } from '../state/kioskTypes';
 import { KioskUnlockScreen } from './KioskUnlockScreen';
-import { ResultButton } from './ResultButton';
+import { ResultFooter } from './ResultFooter';
 import { getResultHeaderProps } from './resultTheme';
 import { ItemCard } from './voucherList/ItemCard';
 import { KioskVoucherConfirmScreen } from './voucherList/KioskVoucherConfirmScreen';
@@ -220,17 +220,20 @@ function KioskMultipleAwardsScreenComponent({
           style={[styles.fade, { height: s(60) }]}
         />
       </View>
-      <ResultButton
-        testID="kiosk-result-close"
-        label={texts.close}
-        onPress={onClose}
-        width={columnWidth}
-        height={by([78, 68, 42])}
-        radius={s(16)}
-        borderColor={colors.closeOutline}
-        labelColor={colors.text}
-        fontSize={by([20, 18, 13])}
+      <ResultFooter
         style={{ marginTop: s(18), marginBottom: s(70) }}
+        close={{
+          label: texts.close,
+          onPress: onClose,
+          look: {
+            width: columnWidth,
+            height: by([78, 68, 42]),
+            radius: s(16),
+            borderColor: colors.closeOutline,
+            labelColor: colors.text,
+            fontSize: by([20, 18, 13]),
+          },
+        }}
       />
       {state.mode === 'confirm' && state.chosen ? (
         <KioskVoucherConfirmScreen

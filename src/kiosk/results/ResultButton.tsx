@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import {
-  Pressable,
   StyleSheet,
   Text,
   type DimensionValue,
@@ -8,6 +7,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+
+import { PressableButton } from '@/components/PressableButton';
 
 export interface ResultButtonProps {
   label: string;
@@ -50,13 +51,11 @@ export const ResultButton = memo(function ResultButton({
   style,
 }: ResultButtonProps) {
   return (
-    <Pressable
+    <PressableButton
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => [
+      style={[
         styles.button,
         {
           height,
@@ -68,8 +67,8 @@ export const ResultButton = memo(function ResultButton({
           borderWidth: borderColor ? borderWidth : 0,
         },
         style,
-        pressed && !disabled && styles.pressed,
       ]}
+      pressedStyle={styles.pressed}
     >
       <Text
         numberOfLines={1}
@@ -79,7 +78,7 @@ export const ResultButton = memo(function ResultButton({
       >
         {label}
       </Text>
-    </Pressable>
+    </PressableButton>
   );
 });
 

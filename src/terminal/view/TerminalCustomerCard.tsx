@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { CustomerSearchItem, RegularStampStyles } from '@/api/types';
 import { PressableButton } from '@/components/PressableButton';
@@ -65,8 +65,7 @@ export const TerminalCustomerCard = memo(function TerminalCustomerCard({
               {`#${customer.card_public_token}`}
             </Text>
             <Text style={styles.divider}>|</Text>
-            <Pressable
-              accessibilityRole="button"
+            <PressableButton
               accessibilityLabel={
                 birthday ? `${texts.editBirthday}: ${birthday}` : texts.addBirthday
               }
@@ -83,7 +82,7 @@ export const TerminalCustomerCard = memo(function TerminalCustomerCard({
                 size={16}
                 color={birthday ? palette.indigo : palette.muted}
               />
-            </Pressable>
+            </PressableButton>
           </View>
           {email && (
             <View style={styles.emailRow}>

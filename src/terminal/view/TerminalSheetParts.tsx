@@ -6,7 +6,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, type ReactNode, type Ref } from 'react';
 import {
   ActivityIndicator,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -16,6 +15,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { PressableButton } from '@/components/PressableButton';
 import { palette } from '@/components/palette';
 import { NO_FOCUS_OUTLINE } from '@/components/textFieldStyle';
 import { ThemedText } from '@/components/ThemedText';
@@ -58,17 +58,15 @@ export const TerminalSheetHead = memo(function TerminalSheetHead({
           </ThemedText>
         )}
       </View>
-      <Pressable
-        accessibilityRole="button"
+      <PressableButton
         accessibilityLabel={closeLabel}
-        accessibilityState={{ disabled: closeDisabled }}
         disabled={closeDisabled}
         onPress={onClose}
         hitSlop={8}
         testID={closeTestID}
       >
         <MaterialIcons name="close" size={24} color={palette.muted} />
-      </Pressable>
+      </PressableButton>
     </View>
   );
 });
@@ -171,39 +169,28 @@ export const TerminalSheetActions = memo(function TerminalSheetActions({
   isPhoneWidth,
   testID,
 }: TerminalSheetActionsProps) {
-  const buttonStyle = (pressed: boolean) => [
-    styles.button,
-    isPhoneWidth && styles.buttonFull,
-    pressed && styles.pressed,
-  ];
+  const buttonStyle = [styles.button, isPhoneWidth && styles.buttonFull];
   return (
     <View style={[styles.actions, isPhoneWidth && styles.actionsStacked]} testID={testID}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: secondary.disabled }}
+      <PressableButton
         disabled={secondary.disabled}
         onPress={secondary.onPress}
-        style={({ pressed }) => [
-          ...buttonStyle(pressed),
-          secondary.danger ? styles.dangerButton : styles.plainButton,
-          secondary.disabled && styles.dimmed,
-        ]}
+        style={[...buttonStyle, secondary.danger ? styles.dangerButton : styles.plainButton]}
+        pressedStyle={styles.pressed}
+        disabledStyle={styles.dimmed}
         testID={secondary.testID}
       >
         <Text style={secondary.danger ? styles.dangerText : styles.plainText}>
           {secondary.label}
         </Text>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !primary.enabled, busy: primary.busy }}
+      </PressableButton>
+      <PressableButton
         disabled={!primary.enabled}
+        busy={primary.busy}
         onPress={primary.onPress}
-        style={({ pressed }) => [
-          ...buttonStyle(pressed),
-          styles.primaryButton,
-          !primary.enabled && styles.dimmed,
-        ]}
+        style={[...buttonStyle, styles.primaryButton]}
+        pressedStyle={styles.pressed}
+        disabledStyle={styles.dimmed}
         testID={primary.testID}
       >
         {primary.busy ? (
@@ -212,7 +199,7 @@ export const TerminalSheetActions = memo(function TerminalSheetActions({
           <MaterialIcons name={primary.glyph} size={22} color={palette.white} />
         )}
         <Text style={styles.primaryText}>{primary.busy ? primary.busyLabel : primary.label}</Text>
-      </Pressable>
+      </PressableButton>
     </View>
   );
 });

@@ -4,6 +4,7 @@ import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { KioskTemplate } from '@/api/types';
+import { PressableButton } from '@/components/PressableButton';
 import { palette } from '@/components/palette';
 import { getTemplatePreviewUrl } from '@/components/templatePreview';
 
@@ -104,15 +105,14 @@ export const TerminalTemplatePicker = memo(function TerminalTemplatePicker({
           <Text style={styles.title}>{texts.chooseTemplate}</Text>
           <Text style={styles.subtitle}>{texts.manualTemplateDescription}</Text>
         </View>
-        <Pressable
-          accessibilityRole="button"
+        <PressableButton
           accessibilityLabel={texts.close}
           onPress={onClose}
           hitSlop={8}
           testID="terminal-template-picker-close"
         >
           <MaterialIcons name="close" size={26} color={palette.muted} />
-        </Pressable>
+        </PressableButton>
       </View>
       <ScrollView style={styles.body} contentContainerStyle={styles.list}>
         {errorText ? (

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { PressableButton } from '@/components/PressableButton';
 import { palette } from '@/components/palette';
 import type { UiVoucher } from '@/rewards/vouchers';
 
@@ -50,8 +51,7 @@ export const TerminalVoucherDialog = memo(function TerminalVoucherDialog({
     >
       <View style={styles.head}>
         {dialog.canGoBack && (
-          <Pressable
-            accessibilityRole="button"
+          <PressableButton
             accessibilityLabel={texts.back}
             onPress={onBack}
             hitSlop={8}
@@ -59,7 +59,7 @@ export const TerminalVoucherDialog = memo(function TerminalVoucherDialog({
             testID={`${testID}-back`}
           >
             <MaterialIcons name="arrow-back" size={24} color={palette.navy} />
-          </Pressable>
+          </PressableButton>
         )}
         <View style={styles.headText}>
           <Text accessibilityRole="header" numberOfLines={2} style={styles.title}>
@@ -69,8 +69,7 @@ export const TerminalVoucherDialog = memo(function TerminalVoucherDialog({
             {dialog.subtitle}
           </Text>
         </View>
-        <Pressable
-          accessibilityRole="button"
+        <PressableButton
           accessibilityLabel={texts.close}
           onPress={onClose}
           hitSlop={8}
@@ -78,7 +77,7 @@ export const TerminalVoucherDialog = memo(function TerminalVoucherDialog({
           testID={`${testID}-close`}
         >
           <MaterialIcons name="close" size={24} color={palette.muted} />
-        </Pressable>
+        </PressableButton>
       </View>
       <ScrollView
         style={styles.scroll}

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Line } from 'react-native-svg';
 
-import { ResultButton } from '../ResultButton';
+import { ResultFooter } from '../ResultFooter';
 import type { AwardColors, AwardSizes } from './awardLook';
 
 const InfoMark = memo(function InfoMark({ side, color }: { side: number; color: string }) {
@@ -68,17 +68,21 @@ export const AwardInfoBox = memo(function AwardInfoBox({
       >
         {`${lines[0]}\n${lines[1]}`}
       </Text>
-      <ResultButton
-        testID="kiosk-result-close"
-        label={closeLabel}
-        onPress={onClose}
-        width={isColumn ? '100%' : sizes.closeWidth}
-        height={sizes.closeHeight}
-        radius={12}
-        fillColor={colors.accent}
-        labelColor={colors.cardText}
-        fontSize={sizes.closeLabelSize}
-        style={styles.closeShadow}
+      <ResultFooter
+        style={isColumn && styles.stretch}
+        close={{
+          label: closeLabel,
+          onPress: onClose,
+          look: {
+            width: isColumn ? '100%' : sizes.closeWidth,
+            height: sizes.closeHeight,
+            radius: 12,
+            fillColor: colors.accent,
+            labelColor: colors.cardText,
+            fontSize: sizes.closeLabelSize,
+            style: styles.closeShadow,
+          },
+        }}
       />
     </View>
   );
@@ -90,6 +94,7 @@ const styles = StyleSheet.create({
   row: { ...box, flexDirection: 'row', alignItems: 'center' },
   column: { ...box, alignItems: 'center' },
   compact: { padding: 10, gap: 8 },
+  stretch: { alignSelf: 'stretch' },
   rowText: { flex: 1, flexShrink: 1, fontWeight: '500' },
   columnText: { textAlign: 'center', fontWeight: '500' },
   closeShadow: {

@@ -1,6 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
+
+import { PressableButton } from '@/components/PressableButton';
 
 import { chevronSvg, RESULT_CARD_SHADOW, TicketDivider } from '../cardKit';
 import { useMeasuredLineCount } from '../cardKit/useMeasuredLineCount';
@@ -123,9 +125,8 @@ export const AwardRewardCard = memo(function AwardRewardCard({
               ]}
             />
             {showsToggle ? (
-              <Pressable
+              <PressableButton
                 testID="award-description-toggle"
-                accessibilityRole="button"
                 onPress={onToggle}
                 hitSlop={8}
                 style={styles.toggle}
@@ -136,7 +137,7 @@ export const AwardRewardCard = memo(function AwardRewardCard({
                   {expanded ? hideLabel : showLabel}
                 </Text>
                 <SvgXml xml={chevronSvg(expanded, colors.cardText)} width={14} height={14} />
-              </Pressable>
+              </PressableButton>
             ) : null}
           </View>
         </>

@@ -1,7 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
+
+import { PressableButton } from '@/components/PressableButton';
 
 import { chevronSvg } from './artwork';
 import { useMeasuredLineCount } from './useMeasuredLineCount';
@@ -103,9 +105,8 @@ function DescriptionWithToggle({
         </Text>
       )}
       {overflows ? (
-        <Pressable
+        <PressableButton
           testID="description-toggle"
-          accessibilityRole="button"
           onPress={onToggle}
           hitSlop={8}
           style={[
@@ -121,7 +122,7 @@ function DescriptionWithToggle({
             {expanded ? showLessLabel : showMoreLabel}
           </Text>
           {chevron}
-        </Pressable>
+        </PressableButton>
       ) : null}
     </View>
   );

@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { PressableButton } from '@/components/PressableButton';
 import { palette } from '@/components/palette';
 
 import { TicketDivider } from '../cardKit';
@@ -161,9 +162,8 @@ export const NextRewardBlock = memo(function NextRewardBlock({
                 style={descriptionStyle}
               />
               {reward.description.length > rule.toggleAboveLength ? (
-                <Pressable
+                <PressableButton
                   testID="next-reward-toggle"
-                  accessibilityRole="button"
                   onPress={onToggle}
                   hitSlop={8}
                   style={styles.toggle}
@@ -177,7 +177,7 @@ export const NextRewardBlock = memo(function NextRewardBlock({
                   >
                     {expanded ? texts.hideDetails : texts.showDetails}
                   </Text>
-                </Pressable>
+                </PressableButton>
               ) : null}
             </View>
           </>

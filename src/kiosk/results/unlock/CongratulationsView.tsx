@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { f } from '@/components/format';
 
 import { ExpandableDescription, RESULT_CARD_SHADOW, THUMB_BADGE_MARGINS } from '../cardKit';
-import { ResultButton } from '../ResultButton';
+import { ResultFooter } from '../ResultFooter';
 import { ThumbBadge } from '../ThumbBadge';
 import { UnlockCardMedia } from './UnlockCardMedia';
 import type { UnlockTexts } from './unlockTexts';
@@ -160,28 +160,35 @@ export const CongratulationsView = memo(function CongratulationsView({
           }
         />
 
-        <View style={[styles.buttonRow, { width: sizes.buttonRowWidth }]}>
-          {onMyVouchers ? (
-            <ResultButton
-              {...button}
-              testID="kiosk-my-vouchers"
-              label={texts.myVouchers}
-              onPress={onMyVouchers}
-              fillColor={colors.accent}
-              labelColor={colors.cardText}
-              style={styles.flex}
-            />
-          ) : null}
-          <ResultButton
-            {...button}
-            testID="kiosk-result-close"
-            label={f(texts.closeTimer, { seconds })}
-            onPress={onClose}
-            width={sizes.closeWidth}
-            borderColor={CONGRATULATIONS_CLOSE_BORDER}
-            labelColor={colors.pageText}
-          />
-        </View>
+        <ResultFooter
+          form="row"
+          gap={12}
+          style={{ width: sizes.buttonRowWidth }}
+          myVouchers={
+            onMyVouchers
+              ? {
+                  label: texts.myVouchers,
+                  onPress: onMyVouchers,
+                  look: {
+                    ...button,
+                    fillColor: colors.accent,
+                    labelColor: colors.cardText,
+                    style: styles.flex,
+                  },
+                }
+              : undefined
+          }
+          close={{
+            label: f(texts.closeTimer, { seconds }),
+            onPress: onClose,
+            look: {
+              ...button,
+              width: sizes.closeWidth,
+              borderColor: CONGRATULATIONS_CLOSE_BORDER,
+              labelColor: colors.pageText,
+            },
+          }}
+        />
       </View>
     </View>
   );
@@ -196,5 +203,4 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   centred: { alignItems: 'center', gap: 6 },
   card: RESULT_CARD_SHADOW,
-  buttonRow: { flexDirection: 'row', justifyContent: 'center', gap: 12 },
 });

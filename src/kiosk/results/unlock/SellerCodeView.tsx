@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { ExpandableDescription } from '../cardKit';
-import { ResultButton } from '../ResultButton';
+import { ResultFooter } from '../ResultFooter';
 import { UnlockCardMedia } from './UnlockCardMedia';
 import type { UnlockTexts } from './unlockTexts';
 import { UnlockVoucherCard } from './UnlockVoucherCard';
@@ -178,16 +178,19 @@ export const SellerCodeView = memo(function SellerCodeView({
           {texts.closeAfterReward}
         </Text>
 
-        <ResultButton
-          testID="kiosk-result-close"
-          label={texts.close}
-          onPress={onClose}
-          width={sizes.closeWidth}
-          height={sizes.closeHeight}
-          radius={s(16)}
-          borderColor={colors.sellerCloseBorder}
-          labelColor={colors.pageText}
-          fontSize={sizes.closeLabelSize}
+        <ResultFooter
+          close={{
+            label: texts.close,
+            onPress: onClose,
+            look: {
+              width: sizes.closeWidth,
+              height: sizes.closeHeight,
+              radius: s(16),
+              borderColor: colors.sellerCloseBorder,
+              labelColor: colors.pageText,
+              fontSize: sizes.closeLabelSize,
+            },
+          }}
         />
       </View>
     </View>

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { PressableButton } from '@/components/PressableButton';
 import { palette } from '@/components/palette';
 import { useScreenSize } from '@/components/useScreenSize';
 import { getRewardTitle } from '@/rewards/displayRules';
@@ -79,9 +80,8 @@ function KioskVoucherConfirmScreenComponent({
           },
         ]}
       >
-        <Pressable
+        <PressableButton
           testID="kiosk-voucher-confirm-close"
-          accessibilityRole="button"
           onPress={onCancel}
           hitSlop={10}
           style={[
@@ -97,7 +97,7 @@ function KioskVoucherConfirmScreenComponent({
           ]}
         >
           <MaterialIcons name="close" size={Math.max(20, largeOr(17, 16))} color={palette.navy} />
-        </Pressable>
+        </PressableButton>
 
         <Text
           style={[
