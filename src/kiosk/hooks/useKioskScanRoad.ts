@@ -39,7 +39,6 @@ export interface KioskScanRoad {
   handleReaderRejected: (text: string) => void;
   handleLotterySpin: () => Promise<void>;
   handleLotteryContinue: () => void;
-  showScanResult: (code: string, payload: KioskRewardPayload, screen: KioskResultScreen) => void;
 }
 
 /**
@@ -130,7 +129,6 @@ export function useKioskScanRoad(options: KioskScanRoadOptions): KioskScanRoad {
       handleReaderRejected,
       handleLotterySpin,
       handleLotteryContinue,
-      showScanResult,
     }),
     [
       lottery,
@@ -139,7 +137,6 @@ export function useKioskScanRoad(options: KioskScanRoadOptions): KioskScanRoad {
       handleReaderRejected,
       handleLotterySpin,
       handleLotteryContinue,
-      showScanResult,
     ],
   );
 }
