@@ -1,6 +1,7 @@
 import {
   customerDetail,
   customerSearch,
+  deliveryInsert,
   kioskTemplates,
   lotteryConfirm,
   scanPreCheck,
@@ -197,6 +198,18 @@ describe('scan replies', () => {
     ['null', null],
   ])('does not read %s', (_case, body) => {
     expect(scanResult(body)).toBeUndefined();
+  });
+});
+
+describe('the delivery insert', () => {
+  it.each([
+    [{ delivery_insert_code: 7, url: 'https://korvel.example/d/7' }],
+    [{ url: 'https://korvel.example/d/x' }],
+    [{ delivery_insert_code: 'DLV-1' }],
+    ['DLV-1'],
+    [null],
+  ])('does not read %j, which lacks a text code or link', (reply) => {
+    expect(deliveryInsert(reply)).toBeUndefined();
   });
 });
 

@@ -46,7 +46,7 @@ export function useHandoff({ store, queries, texts, toasts }: HandoffInput) {
     const { handoffKey } = state;
     dispatch({ type: 'createStarted' });
     try {
-      const reply: unknown = await createDeliveryInsert(
+      const reply = await createDeliveryInsert(
         buildDeliveryInsertBody({
           templateId: template.id,
           cardCode: state.chosenCustomer?.card_public_token ?? null,

@@ -35,10 +35,6 @@ describe('isUsableDeliveryInsert', () => {
     [{ delivery_insert_code: 'DLV-1', url: 'https://korvel.example/d/DLV-1' }, true],
     [{ delivery_insert_code: ' ', url: 'https://korvel.example/d/x' }, false],
     [{ delivery_insert_code: 'DLV-1', url: '' }, false],
-    [{ delivery_insert_code: 7, url: 'https://korvel.example/d/7' }, false],
-    [{ url: 'https://korvel.example/d/x' }, false],
-    ['DLV-1', false],
-    [null, false],
   ])('%j is usable: %p', (reply, usable) => {
     expect(isUsableDeliveryInsert(reply)).toBe(usable);
   });

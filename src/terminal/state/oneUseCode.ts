@@ -26,8 +26,6 @@ export function buildDeliveryInsertBody({
 }
 
 /** A create reply the screen can show and poll: a code to ask about and a link for the QR. */
-export function isUsableDeliveryInsert(reply: unknown): reply is DeliveryInsert {
-  if (reply === null || typeof reply !== 'object') return false;
-  const { delivery_insert_code: code, url } = reply as Partial<DeliveryInsert>;
-  return typeof code === 'string' && code.trim() !== '' && typeof url === 'string' && url !== '';
+export function isUsableDeliveryInsert({ delivery_insert_code: code, url }: DeliveryInsert) {
+  return code.trim() !== '' && url !== '';
 }

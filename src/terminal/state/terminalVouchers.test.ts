@@ -8,7 +8,6 @@ import {
   getTerminalVoucherDisplayId,
   getTerminalVoucherRedeemId,
   getTerminalVoucherStatus,
-  mapRedeemedVouchersSafely,
   normalizeTerminalVoucherCode,
   patchRedeemedVoucherList,
   toTerminalUiVouchers,
@@ -114,16 +113,6 @@ describe('toTerminalUiVouchers', () => {
   });
 });
 
-describe('mapRedeemedVouchersSafely', () => {
-  it.each([[undefined], [null], [{ not: 'a list' }]])('leaves %p as it came', (value) => {
-    expect(mapRedeemedVouchersSafely(value, () => 'x')).toBe(value);
-  });
-
-  it('maps a list', () => {
-    expect(mapRedeemedVouchersSafely([1, 2], (n: number) => n * 2)).toEqual([2, 4]);
-  });
-});
-
 describe('patchRedeemedVoucherList', () => {
   function redeem(fields: Partial<VoucherRedeem> = {}): VoucherRedeem {
     return {
@@ -204,8 +193,8 @@ describe('patchRedeemedVoucherList', () => {
     expect(entry).toEqual(apiVoucher({ status: 'redeemed', redeemed_at: NOW }));
   });
 
-  it('leaves a missing list missing', () => {
-    expect(patchRedeemedVoucherList(undefined, redeem())).toBeUndefined();
+  it.each([[undefined], [null]])('leaves a missing list (%p) as it came', (list) => {
+    expect(patchRedeemedVoucherList(list, redeem())).toBe(list);
   });
 });
 

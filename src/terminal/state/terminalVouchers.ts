@@ -73,11 +73,6 @@ export function canApplyTerminalVoucher(voucher: UiVoucher | null | undefined): 
   return status !== 'redeemed' && status !== 'expired';
 }
 
-/** Maps a voucher list; a value that is no list (a reply without it) is left as it came. */
-export function mapRedeemedVouchersSafely<T, L>(list: L, map: (voucher: T) => T): L {
-  return (Array.isArray(list) ? list.map(map) : list) as L;
-}
-
 /** A redeem as it came back: the voucher that was applied, the key sent and the reply. */
 export interface VoucherRedeem {
   voucher: UiVoucher;
@@ -117,8 +112,9 @@ export function patchRedeemedVoucherList<L extends readonly ApiVoucher[] | null 
   list: L,
   redeem: VoucherRedeem,
 ): L {
-  return mapRedeemedVouchersSafely(list, (entry: ApiVoucher) =>
-    entry && isRedeemedEntry(entry, redeem)
+  // A missing list (a reply without it) stays missing.
+  const patched = list?.map((entry) =>
+    isRedeemedEntry(entry, redeem)
       ? {
           ...entry,
           ...redeem.replyVoucher,
@@ -127,6 +123,7 @@ export function patchRedeemedVoucherList<L extends readonly ApiVoucher[] | null 
         }
       : entry,
   );
+  return (patched ?? list) as L;
 }
 
 /** The voucher the applied view shows: the reply's, keeping the applied voucher's look and code. */
