@@ -1,3 +1,5 @@
+import type { LotteryConfig } from '@/api/types';
+
 // How goals, rewards and vouchers turn into a picture, an emoji, a title and a description.
 // The same rules serve card goals, achieved goals, vouchers as sent, `UiVoucher` records and the
 // kiosk's own milestone records, so every reader takes loose shapes and never fails on a
@@ -139,10 +141,9 @@ export function isVoucherGoal(
 
 /** A goal that spins the wheel: its lottery has at least one variant. */
 export function isLotteryGoal(
-  goal: { lottery_config?: { variants?: unknown } | null } | null | undefined,
+  goal: { lottery_config?: LotteryConfig | null } | null | undefined,
 ): boolean {
-  const variants = goal?.lottery_config?.variants;
-  return Array.isArray(variants) && variants.length > 0;
+  return (goal?.lottery_config?.variants?.length ?? 0) > 0;
 }
 
 export function pickGoalDescription(goal: GoalTitleSource | null | undefined): string | null {
