@@ -24,7 +24,7 @@ const isScript = (path: string) => path.endsWith('.js');
 const isFont = (path: string) => /\.(ttf|otf|woff2?)$/.test(path);
 
 describe('the login screen on a first start', () => {
-  it('loads neither the signed-in screens nor an icon font; signing in fetches their code', async () => {
+  it('loads neither the signed-in screens, the barcode reader nor an icon font; signing in fetches their code', async () => {
     const { page, pageErrors } = await session.newPage();
     const files = recordAppFiles(page);
     await page.goto(appUrl('/login'));
@@ -34,6 +34,11 @@ describe('the login screen on a first start', () => {
     assert.deepEqual(files.filter(isFont), []);
     const loginScripts = files.filter(isScript);
     assert.ok(loginScripts.length > 0);
+    // The camera's reader (zxing) comes with the first camera, not with the login.
+    for (const script of loginScripts) {
+      const code = await (await fetch(new URL(script, appUrl()))).text();
+      assert.doesNotMatch(code, /zxing/i, `${script} carries the barcode reader`);
+    }
 
     await submitLogin(page, { login: 'barista' });
     await waitForRoute(page, '/');

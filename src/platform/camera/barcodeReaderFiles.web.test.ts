@@ -1,11 +1,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { setZXingModuleOverrides } from 'barcode-detector/ponyfill';
-
 import { serveBarcodeReaderFromApp } from './barcodeReaderFiles.web';
 
-jest.mock('barcode-detector/ponyfill', () => ({ setZXingModuleOverrides: jest.fn() }));
 jest.mock('zxing-wasm/reader/zxing_reader.wasm', () => 7);
 jest.mock('expo-asset', () => ({
   Asset: {
@@ -19,11 +16,15 @@ const packageOf = (name: string) =>
   JSON.parse(readFileSync(path.join(process.cwd(), 'node_modules', name, 'package.json'), 'utf8'));
 
 describe('barcode reader files on the web', () => {
-  it('points the reader at the WebAssembly file the app serves, once', () => {
-    serveBarcodeReaderFromApp();
-    serveBarcodeReaderFromApp();
+  it('points the reader at the WebAssembly file the app serves, once', async () => {
+    const setZXingModuleOverrides = jest.fn();
+    const load = jest.fn(async () => ({ setZXingModuleOverrides }));
+    serveBarcodeReaderFromApp(load);
+    serveBarcodeReaderFromApp(load);
+    await load.mock.results[0]!.value;
+    expect(load).toHaveBeenCalledTimes(1);
     expect(setZXingModuleOverrides).toHaveBeenCalledTimes(1);
-    const { locateFile } = jest.mocked(setZXingModuleOverrides).mock.calls[0]![0] as {
+    const { locateFile } = setZXingModuleOverrides.mock.calls[0]![0] as {
       locateFile: (file: string, prefix: string) => string;
     };
     expect(locateFile('zxing_reader.wasm', 'https://cdn.example/')).toBe(

@@ -1,4 +1,3 @@
-import { setZXingModuleOverrides } from 'barcode-detector/ponyfill';
 import { Asset } from 'expo-asset';
 
 // Browsers without a BarcodeDetector of their own (Chromium on Linux, Firefox) read codes with
@@ -10,12 +9,26 @@ const READER_WASM: number = require('zxing-wasm/reader/zxing_reader.wasm');
 
 let served = false;
 
-export function serveBarcodeReaderFromApp(): void {
+type DetectorModule = Pick<typeof import('barcode-detector'), 'setZXingModuleOverrides'>;
+
+/**
+ * The detector comes in through the very import the camera makes, so both share one chunk that
+ * loads with the first camera rather than with the app's start (the login draws none).
+ */
+const loadDetector = (): Promise<DetectorModule> => import('barcode-detector');
+
+/**
+ * Called before any camera is drawn: this import settles before the camera's own, so the reader
+ * knows where its file is before it first needs it.
+ */
+export function serveBarcodeReaderFromApp(load = loadDetector): void {
   if (served) return;
   served = true;
   const wasmUrl = Asset.fromModule(READER_WASM).uri;
-  setZXingModuleOverrides({
-    locateFile: (file: string, prefix: string) =>
-      file.endsWith('.wasm') ? wasmUrl : prefix + file,
+  void load().then(({ setZXingModuleOverrides }) => {
+    setZXingModuleOverrides({
+      locateFile: (file: string, prefix: string) =>
+        file.endsWith('.wasm') ? wasmUrl : prefix + file,
+    });
   });
 }
