@@ -33,6 +33,21 @@ describe('barcode reader files on the web', () => {
     expect(locateFile('other.data', '/base/')).toBe('/base/other.data');
   });
 
+  it('logs one line when the detector does not load', async () => {
+    jest.resetModules();
+    const { serveBarcodeReaderFromApp: serveAfresh } =
+      require('./barcodeReaderFiles.web') as typeof import('./barcodeReaderFiles.web');
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const load = jest.fn(() => Promise.reject(new Error('chunk failed')));
+    serveAfresh(load);
+    await new Promise(setImmediate);
+    expect(error).toHaveBeenCalledWith(
+      'Barcode reader: the detector did not load:',
+      'chunk failed',
+    );
+    error.mockRestore();
+  });
+
   it('bundles the very reader version that the detector was built for', () => {
     // The detector carries the reader's glue code; a WebAssembly file of another version fails.
     expect(packageOf('zxing-wasm').version).toBe(

@@ -25,10 +25,19 @@ export function serveBarcodeReaderFromApp(load = loadDetector): void {
   if (served) return;
   served = true;
   const wasmUrl = Asset.fromModule(READER_WASM).uri;
-  void load().then(({ setZXingModuleOverrides }) => {
-    setZXingModuleOverrides({
-      locateFile: (file: string, prefix: string) =>
-        file.endsWith('.wasm') ? wasmUrl : prefix + file,
-    });
-  });
+  load().then(
+    ({ setZXingModuleOverrides }) => {
+      setZXingModuleOverrides({
+        locateFile: (file: string, prefix: string) =>
+          file.endsWith('.wasm') ? wasmUrl : prefix + file,
+      });
+    },
+    // The camera's own import fails the same way and the camera says so; one line is enough.
+    (error: unknown) => {
+      console.error(
+        'Barcode reader: the detector did not load:',
+        error instanceof Error ? error.message : String(error),
+      );
+    },
+  );
 }
