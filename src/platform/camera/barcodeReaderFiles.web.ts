@@ -32,7 +32,7 @@ export function serveBarcodeReaderFromApp(load = loadDetector): void {
           file.endsWith('.wasm') ? wasmUrl : prefix + file,
       });
     },
-    // The camera's own import fails the same way and the camera says so; one line is enough.
+    // The camera's own import of the same chunk fails too, so it reads nothing; this says why.
     (error: unknown) => {
       console.error(
         'Barcode reader: the detector did not load:',
