@@ -56,6 +56,17 @@ export function setUpMockBackend(): Backend {
   };
 }
 
+/** The bodies of the requests of one method sent to a path, in order, parsed (as `Body`). */
+export function sentBodies<Body = unknown>(
+  backend: Backend,
+  method: 'get' | 'post' | 'put' | 'delete',
+  url: string,
+): Body[] {
+  return backend.api.history[method]
+    .filter((request) => request.url === url)
+    .map((request) => (request.data ? JSON.parse(request.data) : undefined));
+}
+
 /** The header of a recorded request, whatever the case of its name. */
 export function headerOf(request: { headers?: unknown }, name: string): string | undefined {
   const headers = (request.headers ?? {}) as Record<string, unknown>;

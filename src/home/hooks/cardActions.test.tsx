@@ -2,10 +2,10 @@ import { act } from '@testing-library/react-native';
 
 import { queryKeys } from '@/api/queryKeys';
 import type { ApiVoucher } from '@/api/types';
+import { sentBodies } from '@/test/mockBackend';
 
 import {
   ANNA,
-  bodiesOf,
   customerDetail,
   renderHub,
   setUpHubTests,
@@ -69,7 +69,7 @@ describe('removing stamps', () => {
     const feedback = rendered.hub().state.scanFeedback;
     await call(() => rendered.hub().cardActions.onRemoveStamps(3));
     expect(backend.api.history.post.map((request) => request.url)).toEqual(['/scan']);
-    expect(bodiesOf(backend, 'post', '/scan')).toEqual([{ qr_code: ANNA, stamps_count: -3 }]);
+    expect(sentBodies(backend, 'post', '/scan')).toEqual([{ qr_code: ANNA, stamps_count: -3 }]);
     expect(rendered.hub().state).toMatchObject({
       currentStamps: 2,
       customer: { stamps_count: 2, max_stamps: 10 },
@@ -126,7 +126,7 @@ describe('using a voucher of the card', () => {
     const invalidate = jest.spyOn(rendered.queryClient, 'invalidateQueries');
     const { error } = await call(() => rendered.hub().cardActions.onUseVoucher(USED.unique_code));
     expect(error).toBeUndefined();
-    expect(bodiesOf(backend, 'post', '/vouchers/redeem')).toEqual([
+    expect(sentBodies(backend, 'post', '/vouchers/redeem')).toEqual([
       { unique_code: USED.unique_code },
     ]);
     expect(rendered.hub().state.vouchers).toEqual([OTHER]);
@@ -192,7 +192,7 @@ describe('deleting a voucher of the card', () => {
       rendered.hub().cardActions.onDeleteVoucher(USED.unique_code),
     );
     expect(error).toBeUndefined();
-    expect(bodiesOf(backend, 'post', '/vouchers/delete')).toEqual([
+    expect(sentBodies(backend, 'post', '/vouchers/delete')).toEqual([
       { unique_code: USED.unique_code },
     ]);
     expect(rendered.hub().state.vouchers).toEqual([OTHER]);

@@ -5,7 +5,7 @@ import { REQUEST_TIMEOUT_MS } from '@/api/client';
 import { getOfflineErrorMessage } from '@/api/errors';
 import { deferred } from '@/test/deferred';
 import { advanceClock } from '@/test/fakeClock';
-import { hungReply } from '@/test/mockBackend';
+import { hungReply, sentBodies } from '@/test/mockBackend';
 import { fakeReader } from '@/test/fakeKeySource';
 
 import {
@@ -14,7 +14,6 @@ import {
   LOTTERY_GOAL,
   NO_LOTTERY,
   VOUCHER_CODE,
-  bodiesOf,
   customerDetail,
   openCard,
   renderHub,
@@ -202,8 +201,8 @@ describe('the open card', () => {
       after(2100);
       await rendered.read(ANNA);
       const request = { qr_code: ANNA, stamps_count: 1 };
-      expect(bodiesOf(backend, 'post', '/scan/pre-check')).toEqual([request]);
-      expect(bodiesOf(backend, 'post', '/scan')).toEqual([request]);
+      expect(sentBodies(backend, 'post', '/scan/pre-check')).toEqual([request]);
+      expect(sentBodies(backend, 'post', '/scan')).toEqual([request]);
       expect(rendered.hub().state).toMatchObject({
         mode: 'customer',
         currentStamps: 3,
@@ -250,8 +249,8 @@ describe('the open card', () => {
       slow.resolve(slowPath === '/scan' ? [200, stampReply(3)] : [200, NO_LOTTERY]);
       await act(() => first);
       await settle();
-      expect(bodiesOf(backend, 'post', '/scan')).toHaveLength(1);
-      expect(bodiesOf(backend, 'post', '/scan/pre-check')).toHaveLength(1);
+      expect(sentBodies(backend, 'post', '/scan')).toHaveLength(1);
+      expect(sentBodies(backend, 'post', '/scan/pre-check')).toHaveLength(1);
       expect(rendered.hub().isScanBusy).toBe(false);
     },
   );
@@ -280,7 +279,7 @@ describe('the open card', () => {
     await rendered.read(ANNA);
     expect(rendered.hub().toast).toMatchObject({ toastMessage: text, toastType: 'error' });
     expect(rendered.hub().state).toMatchObject({ scanError: null, currentStamps: 2 });
-    expect(bodiesOf(backend, 'post', '/scan')).toHaveLength(scans);
+    expect(sentBodies(backend, 'post', '/scan')).toHaveLength(scans);
   });
 
   it('leaves the card for a read of another card, and the read goes on', async () => {
@@ -308,7 +307,7 @@ describe('the open card', () => {
       customer: null,
       currentStamps: 2,
     });
-    expect(bodiesOf(backend, 'post', '/scan')).toEqual([{ qr_code: BORIS, stamps_count: 1 }]);
+    expect(sentBodies(backend, 'post', '/scan')).toEqual([{ qr_code: BORIS, stamps_count: 1 }]);
     expect(urlsOf(backend, 'get')).not.toContain(`/customers/${BORIS}`);
   });
 });
@@ -343,8 +342,8 @@ describe('Auto-Stamp', () => {
     await settle();
     await rendered.read('AB1');
     const request = { qr_code: 'AB1', stamps_count: 1 };
-    expect(bodiesOf(backend, 'post', '/scan/pre-check')).toEqual([request]);
-    expect(bodiesOf(backend, 'post', '/scan')).toEqual([request]);
+    expect(sentBodies(backend, 'post', '/scan/pre-check')).toEqual([request]);
+    expect(sentBodies(backend, 'post', '/scan')).toEqual([request]);
     expect(urlsOf(backend, 'post')).toEqual(['/scan/pre-check', '/scan']);
     expect(rendered.hub().state).toMatchObject({
       mode: 'manual',
@@ -387,7 +386,7 @@ describe('Auto-Stamp', () => {
     expect(rendered.hub().state.scanError).toBe(getOfflineErrorMessage('en'));
     after(10_000);
     await rendered.read(BORIS);
-    expect(bodiesOf(backend, 'post', '/scan')).toHaveLength(2);
+    expect(sentBodies(backend, 'post', '/scan')).toHaveLength(2);
     expect(rendered.hub().toast).toMatchObject({ toastMessage: 'Stamp added' });
   });
 });

@@ -2,13 +2,13 @@ import { act } from '@testing-library/react-native';
 
 import type { ScanResult } from '@/api/types';
 import { deferred } from '@/test/deferred';
+import { sentBodies } from '@/test/mockBackend';
 
 import {
   ANNA,
   BORIS,
   LOTTERY_GOAL,
   NO_LOTTERY,
-  bodiesOf,
   customerDetail,
   openCard,
   renderHub,
@@ -134,10 +134,10 @@ describe('the lottery of the worker modes', () => {
     backend.api.onPost('/scan').reply(200, lotteryReply);
     const rendered = await renderHub();
     await autoStampIntoWheel(rendered, BORIS);
-    expect(bodiesOf(backend, 'post', '/scan')).toEqual([]);
+    expect(sentBodies(backend, 'post', '/scan')).toEqual([]);
 
     await act(() => rendered.hub().lottery.onSpinPress());
-    expect(bodiesOf(backend, 'post', '/scan')).toEqual([
+    expect(sentBodies(backend, 'post', '/scan')).toEqual([
       { qr_code: BORIS, stamps_count: 1, lottery_immediate: true },
     ]);
     act(() => rendered.hub().lottery.onContinue());
@@ -262,7 +262,7 @@ describe("the card's add", () => {
       reply = await rendered.hub().cardActions.onAddStamps(2);
     });
     expect(reply).toEqual(stampReply(5));
-    expect(bodiesOf(backend, 'post', '/scan')).toEqual([{ qr_code: ANNA, stamps_count: 2 }]);
+    expect(sentBodies(backend, 'post', '/scan')).toEqual([{ qr_code: ANNA, stamps_count: 2 }]);
     expect(rendered.hub().state.currentStamps).toBe(5);
     expect(rendered.hub().toast.toastMessage).toBeNull();
   });

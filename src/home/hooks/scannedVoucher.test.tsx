@@ -3,11 +3,11 @@ import { act } from '@testing-library/react-native';
 import { queryKeys } from '@/api/queryKeys';
 import type { VoucherInfo } from '@/api/types';
 import { deferred } from '@/test/deferred';
+import { sentBodies } from '@/test/mockBackend';
 
 import {
   ANNA,
   VOUCHER_CODE,
-  bodiesOf,
   renderHub,
   setUpHubTests,
   voucherInfo,
@@ -50,7 +50,9 @@ describe('using the scanned voucher', () => {
     expect(backend.api.history.post).toHaveLength(0);
 
     await run(rendered, 'onConfirmUse');
-    expect(bodiesOf(backend, 'post', '/vouchers/redeem')).toEqual([{ unique_code: VOUCHER_CODE }]);
+    expect(sentBodies(backend, 'post', '/vouchers/redeem')).toEqual([
+      { unique_code: VOUCHER_CODE },
+    ]);
     expect(rendered.hub().toast).toMatchObject({
       toastMessage: 'Voucher used successfully',
       toastType: 'success',
@@ -144,7 +146,9 @@ describe('deleting the scanned voucher', () => {
     backend.api.onPost('/vouchers/delete').reply(200, { success: true, ...extra });
     const rendered = await openDialog();
     await run(rendered, 'onDelete');
-    expect(bodiesOf(backend, 'post', '/vouchers/delete')).toEqual([{ unique_code: VOUCHER_CODE }]);
+    expect(sentBodies(backend, 'post', '/vouchers/delete')).toEqual([
+      { unique_code: VOUCHER_CODE },
+    ]);
     expect(rendered.hub().toast).toMatchObject({ toastMessage: toast, toastType: 'success' });
     expect(lastLog(rendered)?.text).toMatch(
       / - Voucher deleted: ANNA7K2M9QAB \(User: Anna Test\)$/,

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { KioskLotteryScreen } from '@/rewards/wheel/KioskLotteryScreen';
 import { deferred } from '@/test/deferred';
+import { sentBodies } from '@/test/mockBackend';
 
 import {
   advance,
@@ -18,7 +19,6 @@ import {
   renderKiosk,
   requestsTo,
   scanReply,
-  sentBodies,
   shownScreen,
   startKioskTest,
   TEMPLATE_ID,
@@ -45,7 +45,7 @@ beforeEach(() => {
 });
 afterEach(endKioskTest);
 
-const scans = () => sentBodies(kiosk.backend, 'post', '/scan');
+const scans = () => sentBodies<{ qr_code: string }>(kiosk.backend, 'post', '/scan');
 const preChecks = () => sentBodies(kiosk.backend, 'post', '/scan/pre-check');
 const lookups = (code = CARD) => requestsTo(kiosk.backend, 'get', `/customers/${code}`);
 const overlay = () => {

@@ -3,8 +3,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { CustomerDetail } from '@/api/types';
 import { deferred } from '@/test/deferred';
 import { pressBack } from '@/test/device';
+import { sentBodies } from '@/test/mockBackend';
 
-import { bodiesTo } from '../../test/kits/activationKit';
 import {
   customerRecord,
   press,
@@ -17,7 +17,7 @@ import {
 const backend = setUpTerminalTests();
 
 const BIRTHDAY_PATH = '/customers/birthday';
-const sent = () => bodiesTo(backend, 'put', BIRTHDAY_PATH);
+const sent = () => sentBodies(backend, 'put', BIRTHDAY_PATH);
 const sheet = () => screen.queryByTestId('terminal-birthday-sheet');
 const field = () => screen.getByTestId('terminal-birthday-input');
 const birthdayButton = () => screen.getByTestId('terminal-birthday');

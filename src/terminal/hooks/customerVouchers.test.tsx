@@ -3,8 +3,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ApiVoucher, CustomerDetail } from '@/api/types';
 import { deferred } from '@/test/deferred';
 import { pressBack } from '@/test/device';
+import { sentBodies } from '@/test/mockBackend';
 
-import { bodiesTo } from '../../test/kits/activationKit';
 import {
   customerRecord,
   press,
@@ -76,7 +76,7 @@ describe("the customer's vouchers", () => {
 
     fireEvent.press(inSheet().getByTestId('terminal-voucher-apply'));
     await settle();
-    expect(bodiesTo(backend, 'post', '/vouchers/redeem')).toEqual([{ unique_code: 'CAKE11' }]);
+    expect(sentBodies(backend, 'post', '/vouchers/redeem')).toEqual([{ unique_code: 'CAKE11' }]);
     expect(inSheet().getByText('Voucher applied')).toBeTruthy();
     expect(inSheet().getByText('REDEEMED')).toBeTruthy();
     expect(terminal.errorToasts()).toEqual([]);

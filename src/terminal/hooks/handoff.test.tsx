@@ -4,9 +4,9 @@ import QRCode from 'react-native-qrcode-svg';
 
 import { deferred } from '@/test/deferred';
 import { pressBack } from '@/test/device';
+import { sentBodies } from '@/test/mockBackend';
 
 import {
-  createBodies,
   getsTo,
   INSERT,
   LUNCH,
@@ -54,7 +54,9 @@ describe('Generate', () => {
     await renderTerminal();
     press('terminal-generate');
     await settle();
-    expect(createBodies(backend)).toStrictEqual([{ template_id: 5, stamps_count: 1 }]);
+    expect(sentBodies(backend, 'post', '/delivery-insert')).toStrictEqual([
+      { template_id: 5, stamps_count: 1 },
+    ]);
     expect(isSheetOpen()).toBe(false);
     expect(screen.UNSAFE_getByType(QRCode).props.value).toBe(INSERT.url);
     expect(screen.getByText('Waiting for scan')).toBeTruthy();
@@ -67,7 +69,7 @@ describe('Generate', () => {
     await terminal.read('ABC123');
     press('terminal-generate');
     await settle();
-    expect(createBodies(backend)).toStrictEqual([
+    expect(sentBodies(backend, 'post', '/delivery-insert')).toStrictEqual([
       { template_id: 9, card_qr_code: 'ABC123', stamps_count: 1 },
     ]);
     expect(within(screen.getByTestId('terminal-qr-card')).getByText('#ABC123')).toBeTruthy();
@@ -79,7 +81,9 @@ describe('Generate', () => {
     expect(backend.api.history.post).toEqual([]);
     press('terminal-amount-create');
     await settle();
-    expect(createBodies(backend)).toStrictEqual([{ template_id: 7, stamps_amount: 12.5 }]);
+    expect(sentBodies(backend, 'post', '/delivery-insert')).toStrictEqual([
+      { template_id: 7, stamps_amount: 12.5 },
+    ]);
     expect(isSheetOpen()).toBe(false);
     expect(screen.getByTestId('terminal-qr-card')).toBeTruthy();
   });
@@ -131,7 +135,7 @@ describe('Generate', () => {
     expect(screen.getByTestId('terminal-amount-invalid')).toBeTruthy();
     press('terminal-amount-create');
     await settle();
-    expect(createBodies(backend)).toEqual([]);
+    expect(sentBodies(backend, 'post', '/delivery-insert')).toEqual([]);
   });
 
   it('sends one create for two taps in the same frame, and shows the busy face meanwhile', async () => {
@@ -142,7 +146,7 @@ describe('Generate', () => {
     expect(screen.getByText('Creating...')).toBeTruthy();
     reply.resolve([200, INSERT]);
     await settle();
-    expect(createBodies(backend)).toHaveLength(1);
+    expect(sentBodies(backend, 'post', '/delivery-insert')).toHaveLength(1);
   });
 
   it('takes a reply without a code or link as a failed create', async () => {

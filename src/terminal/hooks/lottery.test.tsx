@@ -3,8 +3,9 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { Goal, LotteryResult, ScanResult } from '@/api/types';
 import { deferred } from '@/test/deferred';
 import { timeNativeAnimations } from '@/test/timedNativeAnimations';
+import { sentBodies } from '@/test/mockBackend';
 
-import { bodiesTo, SCAN_PATH, showActivation } from '../../test/kits/activationKit';
+import { SCAN_PATH, showActivation } from '../../test/kits/activationKit';
 import { getsTo, settle, setUpTerminalTests } from '../../test/kits/terminalScreenKit';
 
 const backend = setUpTerminalTests();
@@ -101,7 +102,7 @@ describe('the terminal lottery', () => {
     expect(inWheel().getByText('Coffee Wheel')).toBeTruthy();
     await spin();
     expect(calls).toEqual(['confirm', 'scan']);
-    expect(bodiesTo(backend, 'post', '/lottery/confirm')).toEqual([{ scan_id: 42 }]);
+    expect(sentBodies(backend, 'post', '/lottery/confirm')).toEqual([{ scan_id: 42 }]);
   });
 
   it('lands once per spin: two spins again, then the final voucher with Continue', async () => {
@@ -116,7 +117,7 @@ describe('the terminal lottery', () => {
     expect(inWheel().getByText('Enjoy your croissant!')).toBeTruthy();
     expect(wheelButton('Spin again')).toBeNull();
     expect(getsTo(backend, SCAN_PATH)).toHaveLength(2);
-    expect(bodiesTo(backend, 'post', '/lottery/confirm')).toHaveLength(1);
+    expect(sentBodies(backend, 'post', '/lottery/confirm')).toHaveLength(1);
 
     fireEvent.press(wheelButton('Continue')!);
     expect(wheel()).toBeNull();
@@ -194,6 +195,6 @@ describe('the terminal lottery', () => {
     await settle();
     await settle(LANDING_MS);
     expect(inWheel().getByText('Free cookie')).toBeTruthy();
-    expect(bodiesTo(backend, 'post', '/lottery/confirm')).toHaveLength(1);
+    expect(sentBodies(backend, 'post', '/lottery/confirm')).toHaveLength(1);
   });
 });

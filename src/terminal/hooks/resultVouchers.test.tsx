@@ -4,8 +4,9 @@ import * as Clipboard from 'expo-clipboard';
 import type { ApiVoucher, ScanResult } from '@/api/types';
 import { deferred } from '@/test/deferred';
 import { pressBack } from '@/test/device';
+import { sentBodies } from '@/test/mockBackend';
 
-import { bodiesTo, generateAndActivate, showActivation } from '../../test/kits/activationKit';
+import { generateAndActivate, showActivation } from '../../test/kits/activationKit';
 import { press, settle, setUpTerminalTests } from '../../test/kits/terminalScreenKit';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -33,7 +34,7 @@ function voucherScan(issued: ApiVoucher[], active?: ApiVoucher[]): ScanResult {
   };
 }
 
-const redeemBodies = () => bodiesTo(backend, 'post', '/vouchers/redeem');
+const redeemBodies = () => sentBodies(backend, 'post', '/vouchers/redeem');
 const dialog = () => screen.queryByTestId('terminal-result-vouchers-dialog');
 const inDialog = () => within(screen.getByTestId('terminal-result-vouchers-dialog'));
 const inResult = () => within(screen.getByTestId('terminal-activation-result'));

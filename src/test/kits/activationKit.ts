@@ -18,13 +18,6 @@ export const SCAN_ID = 42;
 export const SCAN_PATH = `/scans/${SCAN_ID}`;
 export const ACTIVATED: DeliveryInsertStatus = { is_activated: true, scan_id: SCAN_ID };
 
-/** Bodies of the requests of one method and path the screen sent, parsed. */
-export function bodiesTo(backend: Backend, method: 'post' | 'put', path: string) {
-  return backend.api.history[method]
-    .filter((request) => request.url === path)
-    .map((request) => JSON.parse(request.data) as unknown);
-}
-
 /**
  * Serves a hand-off whose activation made a scan: each GET of it answers the next of `scans`,
  * the last one from then on. Reads of the screen are served as `serveTerminal` does.

@@ -75,11 +75,6 @@ export const voucherInfo = (extra: Partial<VoucherInfo> = {}): VoucherInfo => ({
   ...extra,
 });
 
-export const bodiesOf = (backend: Backend, method: 'get' | 'post', url: string) =>
-  backend.api.history[method]
-    .filter((request) => request.url === url)
-    .map((request) => (request.data ? JSON.parse(request.data) : undefined));
-
 export const urlsOf = (backend: Backend, method: 'get' | 'post') =>
   backend.api.history[method].map((request) => request.url);
 

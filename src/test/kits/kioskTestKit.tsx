@@ -12,7 +12,7 @@ import { fakeCamera } from '@/test/fakeCamera';
 import { advanceClock } from '@/test/fakeClock';
 import { fakeReader } from '@/test/fakeKeySource';
 import { fakeSecureStore } from '@/test/fakeSecureStore';
-import { mockBackend } from '@/test/mockBackend';
+import { mockBackend, type Backend } from '@/test/mockBackend';
 import { renderWithProviders } from '@/test/render';
 import { timeNativeAnimations } from '@/test/timedNativeAnimations';
 import type { TranslationTable } from '@/localization/translationContext';
@@ -77,8 +77,6 @@ export function customer(templateId: number | null, activeVouchers: ApiVoucher[]
     active_vouchers: activeVouchers,
   };
 }
-
-export type Backend = ReturnType<typeof mockBackend>;
 
 type Reply = [number, unknown?];
 /** How the fake back end answers one request: a reply, or a promise of one (or a failure). */
@@ -236,13 +234,6 @@ export function touchKiosk() {
   const root = screen.getByTestId('kiosk-mode');
   fireEvent(root, 'touchStartCapture');
   fireEvent(root, 'touchEndCapture');
-}
-
-/** The bodies of the requests sent to a path, in order. */
-export function sentBodies(backend: Backend, method: 'get' | 'post', url: string) {
-  return backend.api.history[method]
-    .filter((request) => request.url === url)
-    .map((request) => (request.data ? JSON.parse(request.data) : undefined));
 }
 
 export function requestsTo(backend: Backend, method: 'get' | 'post', url: string) {

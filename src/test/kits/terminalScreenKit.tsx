@@ -135,7 +135,7 @@ export function serveTerminal(backend: Backend, options: ServeOptions = {}) {
   });
 }
 
-/** Requests of one kind the screen sent, by path; bodies parsed. */
+/** The GET requests the screen sent, by path. */
 export const getsTo = (backend: Backend, path: string | RegExp) =>
   backend.api.history.get.filter((request) =>
     typeof path === 'string' ? request.url === path : path.test(request.url ?? ''),
@@ -143,11 +143,6 @@ export const getsTo = (backend: Backend, path: string | RegExp) =>
 
 export const searchesFor = (backend: Backend) =>
   getsTo(backend, '/customers/search').map((request) => request.params.query as string);
-
-export const createBodies = (backend: Backend) =>
-  backend.api.history.post
-    .filter((request) => request.url === '/delivery-insert')
-    .map((request) => JSON.parse(request.data) as Record<string, unknown>);
 
 /** Runs the fake clock on by `ms`, letting replies and what they start land on the way. */
 export const settle = advanceClock;
