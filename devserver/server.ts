@@ -203,7 +203,7 @@ async function answer(
   const isControl = path === CONTROL || path.startsWith(`${CONTROL}/`);
   // The control API hands out tokens and logged request bodies: a page of any other site open
   // in the developer's browser must not reach it (tests call it from Node, with no Origin).
-  if (isControl && !isTrustedOrigin(req.headers.origin, ctx.origin)) {
+  if (isControl && !isTrustedOrigin(req.headers.origin, ctx.state.origin)) {
     return reply({ status: 403, body: { detail: 'The control API answers no other site' } });
   }
   if (!isControl) {
@@ -292,7 +292,6 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     state,
     faults: new FaultRegistry(),
     log: new RequestLog(),
-    origin,
     closeIdleConnections: () => server.closeIdleConnections(),
   };
 

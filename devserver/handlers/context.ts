@@ -10,8 +10,6 @@ export interface ServerContext {
   state: DevState;
   faults: FaultRegistry;
   log: RequestLog;
-  /** "http://host:port" of this server. */
-  origin: string;
   /** Closes the kept-alive connections that no request is using now. */
   closeIdleConnections: () => void;
 }
