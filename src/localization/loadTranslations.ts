@@ -2,8 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { localiseList } from '@/api/endpoints';
 import { summarizeFailure } from '@/api/errors';
+import { textMap } from '@/api/read/primitives';
 
-import { filterValid, isTextMap, pickUsableTexts } from './translationFilter';
+import { pickUsableTexts } from './translationFilter';
 import { TRANSLATION_KEYS } from './translationKeys';
 import type { TranslationTable } from './translationContext';
 
@@ -33,14 +34,15 @@ async function readCache(language: string): Promise<TranslationTable | null> {
     console.error('Error parsing cached translations:', error);
     return null;
   }
-  if (!isTextMap(parsed)) return null;
-  const cached = pickUsableTexts(parsed);
+  const stored = textMap(parsed);
+  if (!stored) return null;
+  const cached = pickUsableTexts(stored);
   return Object.keys(cached).length > 0 ? cached : null;
 }
 
 async function fetchBatch(keyTexts: readonly string[], language: string) {
   const variables = Object.fromEntries(keyTexts.map((text) => [text, text]));
-  return filterValid(await localiseList({ variables, lang: language }));
+  return pickUsableTexts(await localiseList({ variables, lang: language }));
 }
 
 /**

@@ -1,6 +1,6 @@
 import { translations } from '@/api/read/records';
 
-import { filterValid, isLocalizationError } from './translationFilter';
+import { isLocalizationError, pickUsableTexts } from './translationFilter';
 
 describe('isLocalizationError', () => {
   it.each([
@@ -21,7 +21,7 @@ describe('isLocalizationError', () => {
   });
 });
 
-describe('filterValid', () => {
+describe('pickUsableTexts', () => {
   it('keeps only real translations of the read reply', () => {
     const reply = {
       'auth login title': 'Sign in',
@@ -33,7 +33,7 @@ describe('filterValid', () => {
       'extra key': 'Sent anyway',
       ' ': ' ',
     };
-    expect(filterValid(translations(reply)!)).toEqual({
+    expect(pickUsableTexts(translations(reply)!)).toEqual({
       'auth login title': 'Sign in',
       'extra key': 'Sent anyway',
       ' ': ' ',
