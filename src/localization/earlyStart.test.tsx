@@ -4,6 +4,7 @@ import MockAdapter from 'axios-mock-adapter';
 import { Text } from 'react-native';
 
 import { LANGUAGE_STORAGE_KEY } from './languageStartup';
+import { LOGIN_BATCH, REST_BATCH } from './loadTranslations';
 import { TRANSLATION_KEYS } from './translationKeys';
 
 const TITLE = TRANSLATION_KEYS.AUTH_LOGIN_TITLE;
@@ -87,7 +88,7 @@ describe('the language and texts started before React mounts', () => {
     const app = freshApp();
     app.start();
     await waitFor(() => expect(app.requests).toHaveLength(1));
-    expect(app.requests[0]).toMatchObject({ lang: 'uk', keyCount: 15 });
+    expect(app.requests[0]).toMatchObject({ lang: 'uk', keyCount: LOGIN_BATCH.length });
 
     app.mount();
     expect(screen.getByTestId('waiting')).toBeTruthy();
@@ -96,7 +97,10 @@ describe('the language and texts started before React mounts', () => {
 
     await waitFor(() => expect(app.requests).toHaveLength(2));
     await app.requests[1]!.answer({});
-    expect(app.requests.map((request) => request.keyCount)).toEqual([15, 287]);
+    expect(app.requests.map((request) => request.keyCount)).toEqual([
+      LOGIN_BATCH.length,
+      REST_BATCH.length,
+    ]);
     app.mock.restore();
   });
 
