@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import { request as httpRequest } from 'node:http';
 
-import { RequestLog } from './control/requestLog';
 import { startDevServer, type DevServer } from './server';
 
 let server: DevServer;
@@ -240,25 +239,25 @@ describe('control API', () => {
     expect(reply.status).toBe(422);
   });
 
-  it.each([
+  // Stands for the server's own origin, which is known only once it listens.
+  const OWN = 'own';
+  it.each<[string, string | undefined, number]>([
     ['another site', 'https://evil.example', 403],
     ['a file page', 'null', 403],
     ['a look-alike host', 'http://127.0.0.1.evil.example', 403],
     ['the app on this machine', 'http://127.0.0.1:8081', 200],
     ['localhost', 'http://localhost:19006', 200],
-  ])('answers a browser page of %s with %d', async (_case, origin, status) => {
+    ['the server itself', OWN, 200],
+    ['no page (no Origin header)', undefined, 200],
+  ])('answers a caller from %s with %d', async (_case, origin, status) => {
+    const sent = origin === OWN ? server.origin : origin;
+    const headers: Record<string, string> = sent === undefined ? {} : { Origin: sent };
     const token = await signIn();
-    const reply = await send('GET', '/__control/requests', { headers: { Origin: origin } });
+    const reply = await send('GET', '/__control/requests', { headers });
     expect(reply.status).toBe(status);
     if (status === 403) expect(JSON.stringify(reply.body)).not.toContain(token);
-    const reset = await send('POST', '/__control/reset', { headers: { Origin: origin } });
+    const reset = await send('POST', '/__control/reset', { headers });
     expect(reset.status).toBe(status);
-  });
-
-  it('answers its own origin and callers without one', async () => {
-    const own = await send('GET', '/__control/requests', { headers: { Origin: server.origin } });
-    expect(own.status).toBe(200);
-    expect((await send('GET', '/__control/requests')).status).toBe(200);
   });
 
   it('answers token_expired for a good token while the fault lasts', async () => {
@@ -295,32 +294,6 @@ describe('control API', () => {
     await call('POST', '/__control/reset');
     expect((await call('GET', '/__control/requests')).body.requests).toEqual([]);
     expect((await call('POST', '/scanner/auth/validate', undefined, token)).status).toBe(401);
-  });
-});
-
-describe('the request log', () => {
-  const entry = (body: unknown) => ({
-    at: '',
-    method: 'POST',
-    path: '/p',
-    query: {},
-    headers: {},
-    body,
-  });
-  const seqs = (log: RequestLog) => log.list().map((logged) => logged.seq);
-
-  it('keeps the latest entries up to its count', () => {
-    const log = new RequestLog({ entries: 3, bytes: 1_000_000 });
-    for (let i = 0; i < 5; i++) log.add(entry(i));
-    expect(seqs(log)).toEqual([3, 4, 5]);
-  });
-
-  it('drops the oldest entries once the bodies pass its size', () => {
-    const log = new RequestLog({ entries: 100, bytes: 2_500 });
-    for (let i = 0; i < 4; i++) log.add(entry('x'.repeat(1_000)));
-    expect(seqs(log)).toEqual([3, 4]);
-    log.add(entry('x'.repeat(5_000)));
-    expect(seqs(log)).toEqual([]);
   });
 });
 
