@@ -105,14 +105,13 @@ const newestLine = (page: Page) => page.evaluate<string | null>(NEWEST_LINE);
 
 async function autoStampReads(
   page: Page,
-  api: BenchControl,
   reads: number,
-  setCount: (run: number, code: string) => Promise<void>,
+  setCount?: (run: number, code: string) => Promise<void>,
 ): Promise<number[]> {
   const times: number[] = [];
   for (let run = 0; run < reads; run += 1) {
     const code = AUTO_STAMP_CARDS[run % AUTO_STAMP_CARDS.length]!;
-    await setCount(run, code);
+    await setCount?.(run, code);
     const newestBefore = await newestLine(page);
     times.push(await timeRead(page, code, { kind: 'log', newestBefore }));
   }
@@ -132,9 +131,9 @@ async function longShift(browser: Browser, appOrigin: string, api: BenchControl)
   const marks: { lines: number; heap: number; read: number }[] = [];
   let lines = 0;
   for (const mark of SHIFT_MARKS) {
-    await autoStampReads(page, api, mark - lines, async () => undefined);
+    await autoStampReads(page, mark - lines);
     const heap = await heapBytes(page);
-    const sample = await autoStampReads(page, api, SHIFT_SAMPLE, async () => undefined);
+    const sample = await autoStampReads(page, SHIFT_SAMPLE);
     lines = mark + SHIFT_SAMPLE;
     marks.push({ lines: mark, heap, read: median(sample) });
   }
@@ -162,14 +161,14 @@ async function main() {
     await api.delayScans(0);
     await openCardStamps(page, api);
     await page.getByRole('switch').click();
-    await autoStampReads(page, api, 2, (run, code) => api.setStamps(code, 0));
+    await autoStampReads(page, 2, (run, code) => api.setStamps(code, 0));
     await page.getByRole('switch').click();
 
     for (const delay of DELAYS_MS) {
       await api.delayScans(delay);
       const card = await openCardStamps(page, api);
       await page.getByRole('switch').click();
-      const auto = await autoStampReads(page, api, RUNS, (run, code) =>
+      const auto = await autoStampReads(page, RUNS, (run, code) =>
         api.setStamps(code, COUNTS_BEFORE[Math.floor(run / 2) % COUNTS_BEFORE.length]!),
       );
       await page.getByRole('switch').click();
