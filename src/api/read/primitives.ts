@@ -21,7 +21,7 @@ export const identifier: Reader<Identifier> = (value) => finiteNumber(value) ?? 
 /** A number or a text, as a price may come. */
 export const numberOrText: Reader<number | string> = identifier;
 
-/** A date-time text; anything else is no date. */
+/** A date-time text. Any text reads: its format is not checked here. */
 export const dateText: Reader<string> = text;
 
 /**

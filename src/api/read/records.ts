@@ -155,6 +155,11 @@ const templateDesign = record<TemplateDesign>({
   header_text_content: text,
 });
 
+const walletPictures = {
+  current_apple_wallet_image_url: text,
+  current_google_wallet_image_url: text,
+};
+
 const cardTemplate = record<CardTemplateInfo>(
   {
     id: finiteNumber,
@@ -162,16 +167,10 @@ const cardTemplate = record<CardTemplateInfo>(
     stamp_price: numberOrText,
     stamps_count: finiteNumber,
     max_stamps: finiteNumber,
-    current_apple_wallet_image_url: text,
-    current_google_wallet_image_url: text,
+    ...walletPictures,
   },
   ['id'],
 );
-
-const walletPictures = {
-  current_apple_wallet_image_url: text,
-  current_google_wallet_image_url: text,
-};
 
 export const kioskTemplates = record<KioskTemplatesReply>({
   templates: list(

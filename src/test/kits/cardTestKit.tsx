@@ -68,5 +68,3 @@ export const countText = () => screen.getByTestId('count-input').props.value as 
 export function typeCount(text: string) {
   fireEvent.changeText(screen.getByTestId('count-input'), text);
 }
-
-/** A promise the test settles by hand, to look at the card while a callback runs. */
