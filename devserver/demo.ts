@@ -60,7 +60,9 @@ async function main() {
   console.log(`  Log in as "${loginOnly.login}" (no password)`);
   console.log(`  or "${withPassword.login}" with the password "${withPassword.password}"`);
   console.log(`  (the second business: "${otherBusiness.login}" / "${otherBusiness.password}")`);
-  console.log('  Cards to scan or search: BL-ANNA-0001, BL-BORIS-0002, BL-CHLOE-0003');
+  console.log(
+    '  Cards to scan or search: BL-ANNA-0001, BL-BORIS-0002, BL-CHLOE-0003, BL-DMYTRO-0004, BL-EMMA-0005',
+  );
   console.log(`  A delivery insert's QR code links to ${api.origin}/web/delivery/<code>`);
   console.log('  Ctrl+C stops both servers.');
 
