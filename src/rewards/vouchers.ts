@@ -130,8 +130,7 @@ export function isVoucherAvailableForUse(voucher: VoucherAvailability | null | u
 export function getAvailableVouchers<T extends VoucherAvailability>(
   record: { vouchers?: readonly T[] | null } | null | undefined,
 ): T[] {
-  const vouchers = record?.vouchers;
-  return Array.isArray(vouchers) ? vouchers.filter(isVoucherAvailableForUse) : [];
+  return record?.vouchers?.filter(isVoucherAvailableForUse) ?? [];
 }
 
 function getGoalStampNumber(goal: VoucherGoalSource): number | undefined {

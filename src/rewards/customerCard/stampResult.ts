@@ -15,9 +15,12 @@ const WINNING_TYPES = ['voucher', 'award', 'reward'];
 const nonEmpty = (text: string | null | undefined): string | null =>
   typeof text === 'string' && text !== '' ? text : null;
 
-function findCardGoal(goals: readonly Goal[], stampNumber: unknown): Goal | undefined {
-  if (typeof stampNumber !== 'number' || Number.isNaN(stampNumber)) return undefined;
-  return goals.find((goal) => goal?.stamp_number === stampNumber);
+function findCardGoal(
+  goals: readonly Goal[],
+  stampNumber: number | null | undefined,
+): Goal | undefined {
+  if (stampNumber == null) return undefined;
+  return goals.find((goal) => goal.stamp_number === stampNumber);
 }
 
 /**
@@ -54,7 +57,7 @@ export function mergeWithCardGoal(
 export function pickLotteryOutcome(
   results: readonly LotteryResult[] | null | undefined,
 ): LotteryResult | undefined {
-  const list = (results ?? []).filter(Boolean);
+  const list = results ?? [];
   return (
     list.find((result) => WINNING_TYPES.includes(result.final_type)) ??
     list.find((result) => result.final_type === 'no_win') ??
@@ -104,7 +107,7 @@ function replaceReachedLottery(
 ): Goal[] {
   if (!isLotteryGoal(goal)) return [goal];
   const outcome = pickLotteryOutcome(
-    results.filter((result) => result?.stamp_number === goal.stamp_number),
+    results.filter((result) => result.stamp_number === goal.stamp_number),
   );
   if (!outcome) return [goal];
   return isAwardOutcome(outcome) ? [buildWonGoal(outcome, goals, awardName)] : [];
@@ -120,11 +123,11 @@ export function chooseStampResult(
   awardName: string,
 ): StampResultPresentation {
   // An empty `issued_vouchers` list is an answer of its own: only an absent one falls back.
-  const vouchers = (reply.issued_vouchers ?? reply.vouchers ?? []).filter(Boolean);
+  const vouchers = reply.issued_vouchers ?? reply.vouchers ?? [];
   // Voucher goals are shown through the voucher they issued, judged before any merge.
   const results = reply.lottery_results ?? [];
   const awardGoals = (reply.achieved_goals ?? [])
-    .filter((goal) => goal && !isVoucherGoal(goal))
+    .filter((goal) => !isVoucherGoal(goal))
     .flatMap((goal) =>
       replaceReachedLottery(mergeWithCardGoal(goal, goals), results, goals, awardName),
     );

@@ -46,9 +46,8 @@ export function useBirthdayEditor({ store, texts, toasts }: BirthdayEditorInput)
       dispatch({ type: 'birthdaySaveStarted' });
       try {
         const reply = await updateCustomerDateOfBirth(cardCode, birthDate);
-        dispatch({ type: 'birthdaySaved', cardCode, birthDate: reply?.birth_date, deleted });
-        const message = typeof reply?.message === 'string' ? reply.message : '';
-        toasts.showSuccess(message || (deleted ? birthdayRemoved : birthdayUpdated));
+        dispatch({ type: 'birthdaySaved', cardCode, birthDate: reply.birth_date, deleted });
+        toasts.showSuccess(reply.message || (deleted ? birthdayRemoved : birthdayUpdated));
       } catch (error) {
         dispatch({ type: 'birthdaySaveFailed' });
         toasts.showError(error, birthdayUpdateError);

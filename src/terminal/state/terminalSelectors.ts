@@ -113,13 +113,13 @@ export function selectTemplateChangeKey(
   queries: TerminalQueries,
 ): string | null {
   const template = selectEffectiveTemplate(state, queries);
-  if (typeof template?.id !== 'number') return null;
+  if (!template) return null;
   return `${template.id}:${templateUsesAmountMode(template)}`;
 }
 
 export function selectCanGenerate(state: TerminalState, queries: TerminalQueries): boolean {
   return (
-    typeof selectEffectiveTemplate(state, queries)?.id === 'number' &&
+    selectEffectiveTemplate(state, queries) !== null &&
     !selectIsTemplateBusy(state, queries) &&
     !state.isCustomerLoading &&
     !state.isCreatingInsert
