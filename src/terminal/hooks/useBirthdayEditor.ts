@@ -9,7 +9,7 @@ import { useRunGuard } from '@/components/useRunGuard';
 
 import { checkDateInput, toBirthDatePayload } from '../state/birthDate';
 import type { KeypadKey } from '../state/keypadKeys';
-import type { TerminalTexts } from './terminalTextTables';
+import type { TerminalTexts } from '../state/terminalTextTables';
 import type { TerminalToasts } from './terminalToasts';
 import { useDelayedFocus } from './useDelayedFocus';
 import type { TerminalStore } from './useTerminalStore';

@@ -8,7 +8,7 @@ import { getCustomerByCardCode } from '@/api/endpoints';
 import type { CustomerSearchItem } from '@/api/types';
 
 import { selectAutoSelectCustomer } from '../state/terminalSelectors';
-import type { TerminalTexts } from './terminalTextTables';
+import type { TerminalTexts } from '../state/terminalTextTables';
 import type { TerminalToasts } from './terminalToasts';
 import type { CustomerSearch } from './useTerminalQueries';
 import type { TerminalStore } from './useTerminalStore';

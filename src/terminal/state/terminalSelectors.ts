@@ -20,9 +20,9 @@ import {
   type StampSlot,
 } from './customerCardRules';
 import { findAutoSelectCustomer } from './customerSearch';
-import type { TerminalTexts } from '../hooks/terminalTextTables';
 import { getDefaultTemplateId, getFinalReward, getModeLabel } from './templateChoice';
 import type { TerminalState } from './terminalState';
+import type { TerminalTexts } from './terminalTextTables';
 
 /** What the screen's template queries hold. */
 export interface TerminalQueries {
