@@ -9,11 +9,14 @@ import {
   BORIS,
   CHLOE,
   VIEWPORTS,
+  afterRepeatWindow,
   devserver,
+  openHome,
   readWithReader,
   saveScreenshot,
+  scans,
   setUpBrowser,
-  signIn,
+  toast,
 } from './support';
 
 // The worker's home screen through the real app against the development back end. Reader input
@@ -23,19 +26,7 @@ const session = setUpBrowser();
 
 beforeEach(() => devserver.reset());
 
-const REPEAT_WINDOW_MS = 2000;
-
-/** Waits out the reader's repeat window, so the same code is taken again. */
-const afterRepeatWindow = (page: Page) => page.waitForTimeout(REPEAT_WINDOW_MS + 150);
-
-const toast = (page: Page) => page.getByTestId('toast');
-const scans = () => devserver.requests({ method: 'POST', path: '/scanner/scan' });
 const preChecks = () => devserver.requests({ method: 'POST', path: '/scanner/scan/pre-check' });
-
-async function openHome(page: Page) {
-  await signIn(page, { login: 'barista' });
-  await page.getByTestId('scanner-card').waitFor();
-}
 
 async function openCardByReader(page: Page, code: string, name: string) {
   await readWithReader(page, code);

@@ -1,20 +1,24 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   ANNA,
   BORIS,
   CHLOE,
   VIEWPORTS,
+  afterRepeatWindow,
   devserver,
+  openHome,
   openKioskSetup,
   readWithReader,
   saveScreenshot,
+  scans,
   setUpBrowser,
-  signIn,
+  stampsOf,
   startKiosk,
+  toast,
 } from './support';
 
 // Replies that break the protocol, as a captive portal or a broken proxy sends them: a 200 HTML
@@ -38,20 +42,13 @@ const injectPortalPage = (method: string, path: string) =>
     content_type: 'text/html',
   });
 
-const toast = (page: Page) => page.getByTestId('toast');
-const scans = () => devserver.requests({ method: 'POST', path: '/scanner/scan' });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const afterRepeatWindow = (page: Page) => page.waitForTimeout(2150);
+const button = (scope: Page | Locator, name: string) =>
+  scope.getByRole('button', { name, exact: true });
 
 async function assertNoSuccessText(page: Page) {
   for (const text of await toast(page).allTextContents()) {
     assert.doesNotMatch(text, /stamps? added|successfully|Voucher used/i);
   }
-}
-
-async function openHome(page: Page) {
-  await signIn(page, { login: 'barista' });
-  await page.getByTestId('scanner-card').waitFor();
 }
 
 describe('a 200 HTML page in answer to POST "/scan"', () => {
@@ -60,14 +57,15 @@ describe('a 200 HTML page in answer to POST "/scan"', () => {
     await openHome(page);
     await readWithReader(page, BORIS);
     await page.getByText('Boris Melnyk', { exact: true }).waitFor();
-    const before = (await devserver.card(BORIS)).card.stamps;
+    const before = await stampsOf(BORIS);
     await injectPortalPage('POST', '/scanner/scan');
     await afterRepeatWindow(page);
     await readWithReader(page, BORIS);
-    await devserver.waitForRequest({ method: 'POST', path: '/scanner/scan' });
-    await page.waitForTimeout(1000);
+    await toast(page)
+      .getByText(/Failed to add stamp/)
+      .waitFor();
     await assertNoSuccessText(page);
-    assert.equal((await devserver.card(BORIS)).card.stamps, before);
+    assert.equal(await stampsOf(BORIS), before);
     await saveScreenshot(page, 'protocol-scan-html-card');
 
     await afterRepeatWindow(page);
@@ -75,7 +73,7 @@ describe('a 200 HTML page in answer to POST "/scan"', () => {
     await toast(page)
       .getByText(`1 stamp added. ${before + 1}/10 on the card.`)
       .waitFor();
-    assert.equal((await devserver.card(BORIS)).card.stamps, before + 1);
+    assert.equal(await stampsOf(BORIS), before + 1);
     assert.deepEqual(pageErrors, []);
   });
 
@@ -84,18 +82,18 @@ describe('a 200 HTML page in answer to POST "/scan"', () => {
     await openHome(page);
     await page.getByRole('switch').click();
     await page.getByTestId('auto-stamp-notice').waitFor();
-    const before = (await devserver.card(CHLOE)).card.stamps;
+    const before = await stampsOf(CHLOE);
     await injectPortalPage('POST', '/scanner/scan');
     await readWithReader(page, CHLOE);
     await page.getByTestId('scan-error').waitFor();
     await assertNoSuccessText(page);
     assert.equal((await scans()).length, 1);
-    assert.equal((await devserver.card(CHLOE)).card.stamps, before);
+    assert.equal(await stampsOf(CHLOE), before);
 
     await afterRepeatWindow(page);
     await readWithReader(page, CHLOE);
     await toast(page).getByText('Stamp added').waitFor();
-    assert.equal((await devserver.card(CHLOE)).card.stamps, before + 1);
+    assert.equal(await stampsOf(CHLOE), before + 1);
     assert.deepEqual(pageErrors, []);
   });
 });
@@ -144,12 +142,19 @@ describe('a 200 HTML page in answer to the kiosk’s POST "/auth"', () => {
 });
 
 describe('a pre-check whose wheel segments are broken', () => {
+  const COFFEE_TEMPLATE = 11;
+  /** Anna's next stamp is the Coffee Card's wheel; its one scripted spin lands on a prize. */
+  const LOTTERY_STAMP = 5;
+  const PRIZE_SEGMENT = 1;
+  const LANDING_TIMEOUT_MS = 10_000;
+
   it('draws the good segments, spins, and the card gets its stamp', async () => {
+    await devserver.setLotteryScript(COFFEE_TEMPLATE, LOTTERY_STAMP, [PRIZE_SEGMENT]);
     const { page, pageErrors } = await session.newPage({ viewport: VIEWPORTS.phone });
     await openHome(page);
     await readWithReader(page, ANNA);
     await page.getByText('Anna Kovalenko', { exact: true }).waitFor();
-    const before = (await devserver.card(ANNA)).card.stamps;
+    const before = await stampsOf(ANNA);
     await devserver.injectFault({
       method: 'POST',
       path: '/scanner/scan/pre-check',
@@ -158,7 +163,7 @@ describe('a pre-check whose wheel segments are broken', () => {
       body: {
         lottery_goals: [
           {
-            stamp_number: before + 1,
+            stamp_number: LOTTERY_STAMP,
             lottery_config: {
               name: 'Lucky wheel',
               variants: [
@@ -178,15 +183,11 @@ describe('a pre-check whose wheel segments are broken', () => {
     const overlay = page.getByTestId('lottery-overlay');
     await overlay.waitFor();
     await saveScreenshot(page, 'protocol-broken-wheel');
-    await button(overlay as unknown as Page, 'Spin').click();
-    await overlay.waitFor({ state: 'detached', timeout: 30_000 }).catch(async () => {
-      for (const name of ['Spin again', 'Continue']) {
-        const next = overlay.getByRole('button', { name, exact: true });
-        if (await next.count()) await next.click({ timeout: 15_000 });
-      }
-    });
+    await button(overlay, 'Spin').click();
+    await button(overlay, 'Continue').click({ timeout: LANDING_TIMEOUT_MS });
+    await overlay.waitFor({ state: 'detached' });
     assert.equal((await scans()).length, 1);
-    assert.equal((await devserver.card(ANNA)).card.stamps, before + 1);
+    assert.equal(await stampsOf(ANNA), before + 1);
     assert.deepEqual(pageErrors, []);
   });
 });

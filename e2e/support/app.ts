@@ -80,6 +80,21 @@ export async function signIn(page: Page, credentials: Credentials): Promise<void
   await waitForRoute(page, '/');
 }
 
+/** Signs in as the barista and waits for the home screen's card. */
+export async function openHome(page: Page): Promise<void> {
+  await signIn(page, { login: 'barista' });
+  await page.getByTestId('scanner-card').waitFor();
+}
+
+/** The toast on show. */
+export const toast = (page: Page) => page.getByTestId('toast');
+
+/** How long the reader takes the same code as a repeat and ignores it. */
+export const REPEAT_WINDOW_MS = 2000;
+
+/** Waits out the reader's repeat window, so the same code is taken again. */
+export const afterRepeatWindow = (page: Page) => page.waitForTimeout(REPEAT_WINDOW_MS + 150);
+
 /**
  * Puts a session into the browser's storage before the app starts, as if the worker had
  * signed in earlier (the web build keeps the secure store in local storage under this prefix).

@@ -125,3 +125,6 @@ export const devserver = {
   setScanCooldown: (templateId: number, seconds: number) =>
     request('POST', `/__control/templates/${templateId}`, { scan_cooldown_seconds: seconds }),
 };
+
+/** The stamp requests the app sent. */
+export const scans = () => devserver.requests({ method: 'POST', path: '/scanner/scan' });

@@ -1,9 +1,9 @@
-import type { LotteryConfig } from '@/api/types';
-
 // How goals, rewards and vouchers turn into a picture, an emoji, a title and a description.
 // The same rules serve card goals, achieved goals, vouchers as sent, `UiVoucher` records and the
-// kiosk's own milestone records, so every reader takes loose shapes and never fails on a
-// missing or mistyped field.
+// kiosk's own milestone records, so every rule takes each field it reads as optional and falls
+// back to the next source when one is missing.
+
+import type { LotteryConfig } from '@/api/types';
 
 /** The text fields a reward, goal or voucher may carry. */
 export interface RewardTextSource {

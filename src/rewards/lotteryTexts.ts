@@ -37,13 +37,14 @@ export type LotteryTexts = { readonly [Field in keyof typeof LOTTERY_TEXT_KEYS]:
 /** The fields the builders read, so a `LotteryResult` serves as well. */
 type ResultSource = Pick<LotteryDisplayResult, 'final_type' | 'name' | 'greeting_text'>;
 
-function isWin(type: string | null | undefined) {
+/** A lottery outcome that won an award ("award" and "reward" mean the same). */
+export function isAwardWin(type: string | null | undefined): boolean {
   return type === 'award' || type === 'reward';
 }
 
 function getResultTypeTitle(type: string | null | undefined, texts: LotteryTexts): string {
   if (type === 'voucher') return texts.voucherUnlocked || 'Voucher unlocked';
-  if (isWin(type)) return texts.rewardUnlocked || 'Reward unlocked';
+  if (isAwardWin(type)) return texts.rewardUnlocked || 'Reward unlocked';
   if (type === 'spin_again') return texts.spinAgain || 'Spin again';
   return texts.noWin || 'No win this time';
 }
@@ -79,7 +80,7 @@ export function getVariantFallbackLabel(
   texts: LotteryTexts,
 ): string {
   if (type === 'voucher') return texts.voucher || 'Voucher';
-  if (isWin(type)) return texts.award || 'Reward';
+  if (isAwardWin(type)) return texts.award || 'Reward';
   if (type === 'spin_again') return texts.spinAgain || 'Spin Again';
   return texts.noWin || 'No Win';
 }

@@ -1,6 +1,5 @@
 // The voucher as the terminal and kiosk screens show it, and the rules that decide whether a
-// voucher can still be used, whether a redeem or delete was refused, and which goal it came
-// from.
+// voucher can still be used and which goal it came from.
 
 import type { ApiVoucher, Identifier } from '@/api/types';
 
@@ -130,8 +129,7 @@ export function isVoucherAvailableForUse(voucher: VoucherAvailability | null | u
 export function getAvailableVouchers<T extends VoucherAvailability>(
   record: { vouchers?: readonly T[] | null } | null | undefined,
 ): T[] {
-  const vouchers = record?.vouchers;
-  return Array.isArray(vouchers) ? vouchers.filter(isVoucherAvailableForUse) : [];
+  return record?.vouchers?.filter(isVoucherAvailableForUse) ?? [];
 }
 
 function getGoalStampNumber(goal: VoucherGoalSource): number | undefined {

@@ -5,10 +5,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { palette } from '@/components/palette';
 import type { ScanValue } from '@/components/scanValue';
 
-import { TerminalAmountSheet } from './view/TerminalAmountSheet';
 import type { ShowToast } from './hooks/terminalToasts';
 import { useTerminalScreen } from './hooks/useTerminalScreen';
 import { TerminalActivationResult } from './view/TerminalActivationResult';
+import { TerminalAmountSheet } from './view/TerminalAmountSheet';
 import { TerminalBirthdaySheet } from './view/TerminalBirthdaySheet';
 import { TerminalCustomerCard } from './view/TerminalCustomerCard';
 import { TerminalGenerateButton } from './view/TerminalGenerateButton';

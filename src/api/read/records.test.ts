@@ -2,6 +2,7 @@ import {
   customerDetail,
   customerSearch,
   deliveryInsert,
+  kioskTemplateDetails,
   kioskTemplates,
   lotteryConfirm,
   scanPreCheck,
@@ -64,6 +65,7 @@ describe('customer details', () => {
       { progress: { current_stamps: '5', max_stamps: 8 } },
       { progress: { max_stamps: 8 } },
     ],
+    ['a template whose id is a text', { template: { id: '1', name: 'Tea' } }, {}],
     [
       'a count that is no finite number',
       { template: { id: 1, max_stamps: Infinity } },
@@ -128,6 +130,15 @@ describe('search results', () => {
     ['an item without a card code', [{ card_id: 1 }, item], [item]],
   ])('reads data as %s', (_case, data, read) => {
     expect(customerSearch({ data })).toEqual({ data: read });
+  });
+});
+
+describe('the template details', () => {
+  it.each([
+    ['no template', { design: {} }],
+    ['a template without an id', { template: { name: 'Tea' } }],
+  ])('does not read %s', (_case, body) => {
+    expect(kioskTemplateDetails(body)).toBeUndefined();
   });
 });
 

@@ -198,6 +198,11 @@ describe('chooseStampResult with a reached lottery goal', () => {
       { kind: 'award', stampNumber: 3, goal: { title: 'Free cookie', greeting_text: 'On us' } },
     ],
     [
+      'the prize drops the wheel’s own description',
+      { achieved_goals: [reached], lottery_results: [{ ...cookie, greeting_text: null }] },
+      { kind: 'award', goal: { description: null, greeting_text: null } },
+    ],
+    [
       'a voucher won shows the voucher alone',
       {
         achieved_goals: [reached],
@@ -228,17 +233,5 @@ describe('chooseStampResult with a reached lottery goal', () => {
     ],
   ])('%s', (_case, reply, expected) => {
     expect(chooseStampResult(reply, GOALS, 'Award')).toMatchObject(expected);
-  });
-
-  it('drops the wheel’s own description from the prize', () => {
-    const result = chooseStampResult(
-      { achieved_goals: [reached], lottery_results: [{ ...cookie, greeting_text: null }] },
-      GOALS,
-      'Award',
-    );
-    expect(result).toMatchObject({
-      kind: 'award',
-      goal: { description: null, greeting_text: null },
-    });
   });
 });

@@ -1,6 +1,7 @@
 import type { ApiVoucher, Goal, LotteryResult, ScanResult } from '@/api/types';
 import { isLotteryGoal, isVoucherGoal } from '@/rewards/displayRules';
 import { isVoucherItem, type RewardItem } from '@/rewards/dialogs/rewardItems';
+import { isAwardWin } from '@/rewards/lotteryTexts';
 
 // What a stamp action brought, and which one dialog (or toast) tells the worker about it.
 
@@ -15,9 +16,12 @@ const WINNING_TYPES = ['voucher', 'award', 'reward'];
 const nonEmpty = (text: string | null | undefined): string | null =>
   typeof text === 'string' && text !== '' ? text : null;
 
-function findCardGoal(goals: readonly Goal[], stampNumber: unknown): Goal | undefined {
-  if (typeof stampNumber !== 'number' || Number.isNaN(stampNumber)) return undefined;
-  return goals.find((goal) => goal?.stamp_number === stampNumber);
+function findCardGoal(
+  goals: readonly Goal[],
+  stampNumber: number | null | undefined,
+): Goal | undefined {
+  if (stampNumber == null) return undefined;
+  return goals.find((goal) => goal.stamp_number === stampNumber);
 }
 
 /**
@@ -54,7 +58,7 @@ export function mergeWithCardGoal(
 export function pickLotteryOutcome(
   results: readonly LotteryResult[] | null | undefined,
 ): LotteryResult | undefined {
-  const list = (results ?? []).filter(Boolean);
+  const list = results ?? [];
   return (
     list.find((result) => WINNING_TYPES.includes(result.final_type)) ??
     list.find((result) => result.final_type === 'no_win') ??
@@ -67,18 +71,16 @@ export function stampCountMessage(verb: 'Added' | 'Removed', count: number): str
   return `${verb} ${count} ${count > 1 ? 'stamps' : 'stamp'}`;
 }
 
-const isAwardOutcome = (outcome: LotteryResult | undefined): outcome is LotteryResult =>
-  outcome?.final_type === 'award' || outcome?.final_type === 'reward';
-
 /**
- * The award a lottery outcome won, built on the lottery goal at the outcome's stamp number. The
- * lottery goal's own texts (the wheel's title and blurb) give way to the prize's.
+ * The award a lottery outcome won, built on the card's lottery goal at the outcome's stamp
+ * number, so it keeps that goal's pictures. The lottery goal's own texts (the wheel's title and
+ * blurb) give way to the prize's.
  */
 function buildWonGoal(outcome: LotteryResult, goals: readonly Goal[], awardName: string): Goal {
   const lotteryGoal = findCardGoal(goals, outcome.stamp_number);
   const name =
     nonEmpty(outcome.name) ?? nonEmpty(lotteryGoal?.name) ?? nonEmpty(awardName) ?? 'Reward';
-  const wonGoal = {
+  return {
     ...lotteryGoal,
     stamp_number: outcome.stamp_number ?? undefined,
     type: 'award',
@@ -88,8 +90,7 @@ function buildWonGoal(outcome: LotteryResult, goals: readonly Goal[], awardName:
     long_description: null,
     description: null,
     greeting_text: nonEmpty(outcome.greeting_text) ?? nonEmpty(lotteryGoal?.greeting_text) ?? null,
-  } as Goal; // an outcome may lack its stamp number; the merge then leaves the goal as built
-  return mergeWithCardGoal(wonGoal, goals);
+  } as Goal; // an outcome may lack its stamp number
 }
 
 /**
@@ -104,10 +105,10 @@ function replaceReachedLottery(
 ): Goal[] {
   if (!isLotteryGoal(goal)) return [goal];
   const outcome = pickLotteryOutcome(
-    results.filter((result) => result?.stamp_number === goal.stamp_number),
+    results.filter((result) => result.stamp_number === goal.stamp_number),
   );
   if (!outcome) return [goal];
-  return isAwardOutcome(outcome) ? [buildWonGoal(outcome, goals, awardName)] : [];
+  return isAwardWin(outcome.final_type) ? [buildWonGoal(outcome, goals, awardName)] : [];
 }
 
 /**
@@ -120,11 +121,11 @@ export function chooseStampResult(
   awardName: string,
 ): StampResultPresentation {
   // An empty `issued_vouchers` list is an answer of its own: only an absent one falls back.
-  const vouchers = (reply.issued_vouchers ?? reply.vouchers ?? []).filter(Boolean);
+  const vouchers = reply.issued_vouchers ?? reply.vouchers ?? [];
   // Voucher goals are shown through the voucher they issued, judged before any merge.
   const results = reply.lottery_results ?? [];
   const awardGoals = (reply.achieved_goals ?? [])
-    .filter((goal) => goal && !isVoucherGoal(goal))
+    .filter((goal) => !isVoucherGoal(goal))
     .flatMap((goal) =>
       replaceReachedLottery(mergeWithCardGoal(goal, goals), results, goals, awardName),
     );
@@ -138,7 +139,7 @@ export function chooseStampResult(
   if (items.length > 1) return { kind: 'rewards', items };
 
   const outcome = pickLotteryOutcome(results);
-  if (isAwardOutcome(outcome)) {
+  if (outcome && isAwardWin(outcome.final_type)) {
     const stampNumber = outcome.stamp_number ?? undefined;
     return { kind: 'award', goal: buildWonGoal(outcome, goals, awardName), stampNumber };
   }

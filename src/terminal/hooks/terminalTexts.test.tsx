@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { renderWithProviders } from '@/test/render';
 
-import { TERMINAL_BUILT_IN_TEXTS } from './terminalTextTables';
+import { TERMINAL_BUILT_IN_TEXTS } from '../state/terminalTextTables';
 import {
   buildTerminalTexts,
   getLocalizedFallback,

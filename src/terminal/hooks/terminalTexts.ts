@@ -13,9 +13,9 @@ import {
   TERMINAL_BUILT_IN_TEXTS,
   type TerminalTextField,
   type TerminalTexts,
-} from './terminalTextTables';
+} from '../state/terminalTextTables';
 
-export type { TerminalTextField, TerminalTexts } from './terminalTextTables';
+export type { TerminalTextField, TerminalTexts } from '../state/terminalTextTables';
 
 /** The fields the server translates; the others are always built in. */
 export const TERMINAL_TEXT_KEYS = {

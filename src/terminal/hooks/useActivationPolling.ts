@@ -6,7 +6,6 @@
 import { useCallback, useEffect } from 'react';
 
 import { getDeliveryInsertStatus, getScannerScan } from '@/api/endpoints';
-import type { ScanResult } from '@/api/types';
 import { useLatest } from '@/components/useLatest';
 import { useRunGuard } from '@/components/useRunGuard';
 import { useLotteryTexts } from '@/rewards/lotteryTexts';
@@ -16,10 +15,6 @@ import { ACTIVATION_POLL_INTERVAL_MS } from '../state/oneUseCode';
 import { selectShouldPollActivation } from '../state/terminalSelectors';
 import { buildTerminalLotteryState, getTerminalLotteryDefaults } from '../state/terminalLottery';
 import type { TerminalStore } from './useTerminalStore';
-
-function isScanResult(value: unknown): value is ScanResult {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 export function useActivationPolling(store: TerminalStore, visible: boolean): void {
   const { state, dispatch, getState } = store;
@@ -32,12 +27,10 @@ export function useActivationPolling(store: TerminalStore, visible: boolean): vo
     if (!code || !guard.begin()) return;
     try {
       const status = await getDeliveryInsertStatus(code);
-      if (status === null || typeof status !== 'object') return;
       dispatch({ type: 'statusRead', status, handoffKey });
       const scanId = status.is_activated === true ? getActivationScanId(status) : null;
       if (scanId === null || getState().handoffKey !== handoffKey) return;
-      const scan: unknown = await getScannerScan(scanId);
-      if (!isScanResult(scan)) return;
+      const scan = await getScannerScan(scanId);
       const lotteryState = buildTerminalLotteryState({
         scanId,
         scanResult: scan,

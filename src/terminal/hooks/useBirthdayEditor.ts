@@ -9,7 +9,7 @@ import { useRunGuard } from '@/components/useRunGuard';
 
 import { checkDateInput, toBirthDatePayload } from '../state/birthDate';
 import type { KeypadKey } from '../state/keypadKeys';
-import type { TerminalTexts } from './terminalTextTables';
+import type { TerminalTexts } from '../state/terminalTextTables';
 import type { TerminalToasts } from './terminalToasts';
 import { useDelayedFocus } from './useDelayedFocus';
 import type { TerminalStore } from './useTerminalStore';
@@ -46,9 +46,8 @@ export function useBirthdayEditor({ store, texts, toasts }: BirthdayEditorInput)
       dispatch({ type: 'birthdaySaveStarted' });
       try {
         const reply = await updateCustomerDateOfBirth(cardCode, birthDate);
-        dispatch({ type: 'birthdaySaved', cardCode, birthDate: reply?.birth_date, deleted });
-        const message = typeof reply?.message === 'string' ? reply.message : '';
-        toasts.showSuccess(message || (deleted ? birthdayRemoved : birthdayUpdated));
+        dispatch({ type: 'birthdaySaved', cardCode, birthDate: reply.birth_date, deleted });
+        toasts.showSuccess(reply.message || (deleted ? birthdayRemoved : birthdayUpdated));
       } catch (error) {
         dispatch({ type: 'birthdaySaveFailed' });
         toasts.showError(error, birthdayUpdateError);

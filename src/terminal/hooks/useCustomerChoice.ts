@@ -5,10 +5,10 @@
 import { useCallback, useEffect } from 'react';
 
 import { getCustomerByCardCode } from '@/api/endpoints';
-import type { CustomerDetail, CustomerSearchItem } from '@/api/types';
+import type { CustomerSearchItem } from '@/api/types';
 
 import { selectAutoSelectCustomer } from '../state/terminalSelectors';
-import type { TerminalTexts } from './terminalTextTables';
+import type { TerminalTexts } from '../state/terminalTextTables';
 import type { TerminalToasts } from './terminalToasts';
 import type { CustomerSearch } from './useTerminalQueries';
 import type { TerminalStore } from './useTerminalStore';
@@ -21,16 +21,6 @@ interface CustomerChoiceInput {
   toasts: TerminalToasts;
 }
 
-class UnreadableCustomerError extends Error {
-  constructor() {
-    super('The customer record could not be read');
-  }
-}
-
-function isCustomerDetail(value: unknown): value is CustomerDetail {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 export function useCustomerChoice({ store, search, visible, texts, toasts }: CustomerChoiceInput) {
   const { state, dispatch, getState } = store;
   const { searchError } = texts;
@@ -40,15 +30,14 @@ export function useCustomerChoice({ store, search, visible, texts, toasts }: Cus
       const cardCode = customer.card_public_token;
       dispatch({ type: 'customerChosen', customer, autoSelectedQuery });
       try {
-        const detail: unknown = await getCustomerByCardCode(cardCode);
-        // Without a usable record the card stays chosen as its search item shows it.
-        if (!isCustomerDetail(detail)) throw new UnreadableCustomerError();
+        const detail = await getCustomerByCardCode(cardCode);
         dispatch({ type: 'customerLoaded', cardCode, detail });
       } catch (error) {
+        // Without a usable record the card stays chosen as its search item shows it.
         const stillChosen = getState().chosenCustomer?.card_public_token === cardCode;
         dispatch({ type: 'customerLoadFailed', cardCode });
         if (stillChosen) {
-          toasts.showError(error instanceof UnreadableCustomerError ? null : error, searchError);
+          toasts.showError(error, searchError);
         }
       }
     },

@@ -14,7 +14,7 @@ import {
   selectParsedAmount,
   type TerminalQueries,
 } from '../state/terminalSelectors';
-import type { TerminalTexts } from './terminalTextTables';
+import type { TerminalTexts } from '../state/terminalTextTables';
 import type { TerminalToasts } from './terminalToasts';
 import type { TerminalStore } from './useTerminalStore';
 

@@ -5,8 +5,8 @@ import { useMemo } from 'react';
 
 import { buildResultModel } from '../state/activationResult';
 import { getCustomerFullName } from '../state/customerCardRules';
+import type { TerminalTexts } from '../state/terminalTextTables';
 import { selectCustomerVoucherSheet, selectResultVoucherDialog } from '../state/voucherDialogs';
-import type { TerminalTexts } from './terminalTextTables';
 import type { TerminalToasts } from './terminalToasts';
 import { useBirthdayEditor } from './useBirthdayEditor';
 import { useTerminalLottery } from './useTerminalLottery';

@@ -7,7 +7,7 @@ import type { KioskTemplate } from '@/api/types';
 import { storage } from '@/session/storage';
 
 import { selectDefaultTemplateId, type TerminalQueries } from '../state/terminalSelectors';
-import type { TerminalTexts } from './terminalTextTables';
+import type { TerminalTexts } from '../state/terminalTextTables';
 import type { TerminalToasts } from './terminalToasts';
 import type { TerminalStore } from './useTerminalStore';
 

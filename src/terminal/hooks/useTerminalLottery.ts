@@ -10,7 +10,7 @@ import type { LotteryResult, ScanResult } from '@/api/types';
 import { useRunGuard } from '@/components/useRunGuard';
 
 import { buildPendingLotteryScan, getSpinLotteryPlan } from '../state/terminalLottery';
-import type { TerminalTexts } from './terminalTextTables';
+import type { TerminalTexts } from '../state/terminalTextTables';
 import type { TerminalToasts } from './terminalToasts';
 import type { TerminalStore } from './useTerminalStore';
 

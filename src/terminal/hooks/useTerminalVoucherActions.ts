@@ -9,7 +9,7 @@ import { redeemVoucher } from '@/api/endpoints';
 import { useRunGuard } from '@/components/useRunGuard';
 import type { UiVoucher } from '@/rewards/vouchers';
 
-import type { TerminalTexts } from './terminalTextTables';
+import type { TerminalTexts } from '../state/terminalTextTables';
 import { getTerminalVoucherRedeemId, type VoucherRedeem } from '../state/terminalVouchers';
 import { COPIED_TOAST_MS, type TerminalToasts } from './terminalToasts';
 import type { TerminalStore } from './useTerminalStore';

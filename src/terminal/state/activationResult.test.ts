@@ -10,7 +10,7 @@ import {
   getResultVoucherGoals,
   RESULT_KIND_LOOKS,
 } from './activationResult';
-import { TERMINAL_BUILT_IN_TEXTS } from '../hooks/terminalTextTables';
+import { TERMINAL_BUILT_IN_TEXTS } from './terminalTextTables';
 
 const VOUCHER: ApiVoucher = { id: 11, unique_code: 'ISSUED11', stamp_number: 5 };
 const AWARD_GOAL: Goal = { stamp_number: 3, type: 'award', name: 'Mug' };

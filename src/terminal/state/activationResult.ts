@@ -12,7 +12,7 @@ import type {
 import { getGoalEmoji, getGoalImageUrl, isHttpUrl, isVoucherGoal } from '@/rewards/displayRules';
 import { getAvailableVouchers, type UiVoucher } from '@/rewards/vouchers';
 
-import type { TerminalTextField } from '../hooks/terminalTextTables';
+import type { TerminalTextField } from './terminalTextTables';
 import { toTerminalUiVouchers } from './terminalVouchers';
 
 /** The scan an activation made; absent, empty and 0 name none. */

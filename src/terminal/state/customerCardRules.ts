@@ -4,7 +4,7 @@
 import type { CustomerDetail, CustomerSearchItem, Goal, RegularStampStyles } from '@/api/types';
 import { palette } from '@/components/palette';
 import { toDrawnStampCount } from '@/rewards/customerCard/stampCells';
-import { getGoalEmoji, isVoucherGoal, normalizeText } from '@/rewards/displayRules';
+import { getGoalEmoji, isLotteryGoal, isVoucherGoal, normalizeText } from '@/rewards/displayRules';
 import type { UiVoucher } from '@/rewards/vouchers';
 
 import { toTerminalUiVouchers } from './terminalVouchers';
@@ -160,7 +160,7 @@ function pickColor(...candidates: (string | null | undefined)[]): string {
 
 function getStampBadge(goal: Goal | null): StampBadgeGlyph | null {
   if (!goal) return null;
-  if (goal.lottery_config?.variants?.length) return 'casino';
+  if (isLotteryGoal(goal)) return 'casino';
   return isVoucherGoal(goal) ? 'confirmation-number' : 'emoji-events';
 }
 

@@ -3,7 +3,7 @@
 
 import type { Goal, KioskTemplate } from '@/api/types';
 
-import type { TerminalTexts } from '../hooks/terminalTextTables';
+import type { TerminalTexts } from './terminalTextTables';
 
 /** The remembered id: decimal digits alone, else nothing (a sign, a blank or a letter spoils it). */
 export function parseStoredTemplateId(value: string | null | undefined): number | null {

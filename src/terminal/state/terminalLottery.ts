@@ -2,7 +2,7 @@
 // answer and stepped through its spins. The terminal never uses the home screen's flow.
 
 import type { Goal, Identifier, LotteryResult, LotteryVariant, ScanResult } from '@/api/types';
-import { pickGoalDescription, pickGoalTitle } from '@/rewards/displayRules';
+import { isLotteryGoal, pickGoalDescription, pickGoalTitle } from '@/rewards/displayRules';
 import {
   createUnansweredSpins,
   getLotteryDisplayResult,
@@ -48,10 +48,6 @@ export interface TerminalLotteryInput {
   defaultDescription: string;
 }
 
-function hasVariants(goal: Goal | null | undefined): goal is Goal {
-  return (goal?.lottery_config?.variants?.length ?? 0) > 0;
-}
-
 /**
  * The goal whose lottery the activation left to play: an achieved goal with a wheel, else the
  * card's goal at a stamp number that an achieved goal or a lottery result names.
@@ -59,7 +55,7 @@ function hasVariants(goal: Goal | null | undefined): goal is Goal {
 export function getPendingLotteryGoal(scan: ScanResult | null | undefined): Goal | null {
   if (!scan) return null;
   const achieved = scan.achieved_goals ?? [];
-  const direct = achieved.find(hasVariants);
+  const direct = achieved.find(isLotteryGoal);
   if (direct) return direct;
   const stampNumbers = new Set(
     [...achieved, ...(scan.lottery_results ?? [])]
@@ -67,7 +63,9 @@ export function getPendingLotteryGoal(scan: ScanResult | null | undefined): Goal
       .filter((value): value is number => value != null),
   );
   const cardGoals = scan.stamps?.goals ?? [];
-  return cardGoals.find((goal) => stampNumbers.has(goal.stamp_number) && hasVariants(goal)) ?? null;
+  return (
+    cardGoals.find((goal) => stampNumbers.has(goal.stamp_number) && isLotteryGoal(goal)) ?? null
+  );
 }
 
 /** The wheel for an activation, or null when it left no lottery to play. */
@@ -77,11 +75,12 @@ export function buildTerminalLotteryState({
   defaultTitle,
   defaultDescription,
 }: TerminalLotteryInput): TerminalLotteryState | null {
+  // The pending goal is always one with a wheel.
   const goal = getPendingLotteryGoal(scanResult);
-  if (!hasVariants(goal)) return null;
+  if (!goal) return null;
   return {
     scanId,
-    variants: goal.lottery_config!.variants!,
+    variants: goal.lottery_config?.variants ?? [],
     title: pickGoalTitle(goal, defaultTitle),
     description: pickGoalDescription(goal) ?? defaultDescription,
     ...createUnansweredSpins(),

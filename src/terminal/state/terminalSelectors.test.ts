@@ -1,6 +1,6 @@
 import type { KioskTemplateDetails } from '@/api/types';
 
-import { TERMINAL_BUILT_IN_TEXTS } from '../hooks/terminalTextTables';
+import { TERMINAL_BUILT_IN_TEXTS } from './terminalTextTables';
 import {
   selectBirthdayDisplay,
   selectCanGenerate,

@@ -20,9 +20,9 @@ import {
   type StampSlot,
 } from './customerCardRules';
 import { findAutoSelectCustomer } from './customerSearch';
-import type { TerminalTexts } from '../hooks/terminalTextTables';
 import { getDefaultTemplateId, getFinalReward, getModeLabel } from './templateChoice';
 import type { TerminalState } from './terminalState';
+import type { TerminalTexts } from './terminalTextTables';
 
 /** What the screen's template queries hold. */
 export interface TerminalQueries {
@@ -113,13 +113,13 @@ export function selectTemplateChangeKey(
   queries: TerminalQueries,
 ): string | null {
   const template = selectEffectiveTemplate(state, queries);
-  if (typeof template?.id !== 'number') return null;
+  if (!template) return null;
   return `${template.id}:${templateUsesAmountMode(template)}`;
 }
 
 export function selectCanGenerate(state: TerminalState, queries: TerminalQueries): boolean {
   return (
-    typeof selectEffectiveTemplate(state, queries)?.id === 'number' &&
+    selectEffectiveTemplate(state, queries) !== null &&
     !selectIsTemplateBusy(state, queries) &&
     !state.isCustomerLoading &&
     !state.isCreatingInsert

@@ -16,7 +16,7 @@ export function toTerminalUiVouchers(
   vouchers: readonly ApiVoucher[],
   goals: readonly Goal[],
 ): UiVoucher[] {
-  return vouchers.filter(Boolean).map((voucher) =>
+  return vouchers.map((voucher) =>
     mapApiVoucherToUiVoucher(voucher, {
       fallbackImageUrl: resolveVoucherImageUrl(voucher, goals),
       fallbackEmoji: resolveVoucherEmoji(voucher, goals),

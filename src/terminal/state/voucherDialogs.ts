@@ -5,7 +5,7 @@ import type { UiVoucher } from '@/rewards/vouchers';
 
 import { getResultUsableVouchers, type ResultModel } from './activationResult';
 import { getCustomerFullName } from './customerCardRules';
-import type { TerminalTexts } from '../hooks/terminalTextTables';
+import type { TerminalTexts } from './terminalTextTables';
 import { getTerminalVoucherCode, getTerminalVoucherStatus } from './terminalVouchers';
 import { selectCustomerVouchers, selectResultVoucherOnShow } from './terminalSelectors';
 import type { TerminalState } from './terminalState';

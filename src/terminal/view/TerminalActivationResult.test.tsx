@@ -4,7 +4,7 @@ import type { ApiVoucher, Goal, LotteryResult, ScanResult } from '@/api/types';
 import { loadIconFont } from '@/test/device';
 import { renderWithProviders } from '@/test/render';
 
-import { TERMINAL_BUILT_IN_TEXTS } from '../hooks/terminalTextTables';
+import { TERMINAL_BUILT_IN_TEXTS } from '../state/terminalTextTables';
 import { TerminalActivationResult } from './TerminalActivationResult';
 
 const TEXTS = TERMINAL_BUILT_IN_TEXTS.en;

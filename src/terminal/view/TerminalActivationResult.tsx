@@ -18,7 +18,7 @@ import {
   getResultVoucherGoals,
   RESULT_KIND_LOOKS,
 } from '../state/activationResult';
-import type { TerminalTexts } from '../hooks/terminalTextTables';
+import type { TerminalTexts } from '../state/terminalTextTables';
 import { ActivationRewardRow } from './ActivationRewardRow';
 import { TerminalActionButton } from './TerminalActionButton';
 import { TerminalGlyphButton } from './TerminalGlyphButton';

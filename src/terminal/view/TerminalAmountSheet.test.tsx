@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 import { loadIconFont } from '@/test/device';
 import { renderWithProviders } from '@/test/render';
 
+import { TERMINAL_BUILT_IN_TEXTS } from '../state/terminalTextTables';
 import { TerminalAmountSheet, type TerminalAmountSheetProps } from './TerminalAmountSheet';
-import { TERMINAL_BUILT_IN_TEXTS } from '../hooks/terminalTextTables';
 
 beforeAll(loadIconFont);
 

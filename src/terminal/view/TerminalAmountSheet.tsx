@@ -3,7 +3,7 @@ import { StyleSheet, Text, type TextInput } from 'react-native';
 
 import { AMOUNT_MAX_LENGTH, getAmountPlaceholder } from '../state/amountEntry';
 import type { KeypadKey } from '../state/keypadKeys';
-import type { TerminalTexts } from '../hooks/terminalTextTables';
+import type { TerminalTexts } from '../state/terminalTextTables';
 import { TerminalKeypadSheet } from './TerminalKeypadSheet';
 import { TerminalSheetField } from './TerminalSheetParts';
 

@@ -5,7 +5,7 @@ import { palette } from '@/components/palette';
 
 import { DATE_INPUT_MAX_LENGTH } from '../state/birthDate';
 import type { KeypadKey } from '../state/keypadKeys';
-import type { TerminalTexts } from '../hooks/terminalTextTables';
+import type { TerminalTexts } from '../state/terminalTextTables';
 import { TerminalKeypadSheet } from './TerminalKeypadSheet';
 import { TerminalSheetField } from './TerminalSheetParts';
 

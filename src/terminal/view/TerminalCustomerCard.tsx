@@ -12,7 +12,7 @@ import {
   getCustomerInitials,
   type StampSlot,
 } from '../state/customerCardRules';
-import type { TerminalTexts } from '../hooks/terminalTextTables';
+import type { TerminalTexts } from '../state/terminalTextTables';
 import { TerminalClearButton } from './TerminalClearButton';
 import { TerminalStampSlot } from './TerminalStampSlot';
 

@@ -23,8 +23,8 @@ export const TerminalGenerateButton = memo(function TerminalGenerateButton({
 }: TerminalGenerateButtonProps) {
   return (
     <PressableButton
-      accessibilityState={{ disabled: !enabled, busy: isCreating }}
       disabled={!enabled}
+      busy={isCreating}
       onPress={onPress}
       style={styles.button}
       pressedStyle={styles.pressed}

@@ -5,7 +5,7 @@ import QRCode from 'react-native-qrcode-svg';
 
 import { palette } from '@/components/palette';
 
-import type { TerminalTexts } from '../hooks/terminalTextTables';
+import type { TerminalTexts } from '../state/terminalTextTables';
 import { TerminalActionButton } from './TerminalActionButton';
 import { TerminalActivatedPill } from './TerminalActivatedPill';
 

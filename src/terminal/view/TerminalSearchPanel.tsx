@@ -13,8 +13,8 @@ import {
   getCustomerInitials,
 } from '../state/customerCardRules';
 import type { KeypadKey } from '../state/keypadKeys';
+import type { TerminalTexts } from '../state/terminalTextTables';
 import { TerminalNumericKeyboard } from './TerminalNumericKeyboard';
-import type { TerminalTexts } from '../hooks/terminalTextTables';
 import { TerminalClearButton } from './TerminalClearButton';
 import { BusyRow, EmptyPanel, ErrorRow } from './TerminalRows';
 

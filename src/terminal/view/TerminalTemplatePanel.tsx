@@ -7,7 +7,7 @@ import { PressableButton } from '@/components/PressableButton';
 import { palette } from '@/components/palette';
 
 import type { TemplatePanel } from '../state/terminalSelectors';
-import type { TerminalTexts } from '../hooks/terminalTextTables';
+import type { TerminalTexts } from '../state/terminalTextTables';
 import { BusyRow, EmptyPanel, ErrorRow } from './TerminalRows';
 
 export interface TerminalTemplatePanelProps {

@@ -8,8 +8,8 @@ import { PressableButton } from '@/components/PressableButton';
 import { palette } from '@/components/palette';
 import { getTemplatePreviewUrl } from '@/components/templatePreview';
 
+import type { TerminalTexts } from '../state/terminalTextTables';
 import { TerminalDialog } from './TerminalDialog';
-import type { TerminalTexts } from '../hooks/terminalTextTables';
 import { EmptyPanel, ErrorRow } from './TerminalRows';
 
 export interface TerminalTemplatePickerProps {

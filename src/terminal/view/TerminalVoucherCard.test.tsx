@@ -6,7 +6,7 @@ import { mapApiVoucherToUiVoucher, type UiVoucher } from '@/rewards/vouchers';
 import { loadIconFont } from '@/test/device';
 import { renderWithProviders } from '@/test/render';
 
-import { TERMINAL_BUILT_IN_TEXTS } from '../hooks/terminalTextTables';
+import { TERMINAL_BUILT_IN_TEXTS } from '../state/terminalTextTables';
 import { TerminalVoucherCard, type TerminalVoucherCardProps } from './TerminalVoucherCard';
 
 const TEXTS = TERMINAL_BUILT_IN_TEXTS.en;

@@ -8,7 +8,7 @@ import { palette } from '@/components/palette';
 import { getRewardDescription, getRewardTitle } from '@/rewards/displayRules';
 import type { UiVoucher } from '@/rewards/vouchers';
 
-import type { TerminalTexts } from '../hooks/terminalTextTables';
+import type { TerminalTexts } from '../state/terminalTextTables';
 import {
   canApplyTerminalVoucher,
   getTerminalVoucherCode,

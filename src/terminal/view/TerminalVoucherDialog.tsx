@@ -6,9 +6,9 @@ import { PressableButton } from '@/components/PressableButton';
 import { palette } from '@/components/palette';
 import type { UiVoucher } from '@/rewards/vouchers';
 
+import type { TerminalTexts } from '../state/terminalTextTables';
 import type { VoucherDialogBody, VoucherDialogModel } from '../state/voucherDialogs';
 import { TerminalDialog } from './TerminalDialog';
-import type { TerminalTexts } from '../hooks/terminalTextTables';
 import { TerminalActionButton } from './TerminalActionButton';
 import { TerminalGlyphButton } from './TerminalGlyphButton';
 import { EmptyPanel } from './TerminalRows';
