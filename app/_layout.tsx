@@ -1,1 +1,3 @@
+import '@/session/appStart';
+
 export { RootLayout as default } from '@/session/RootLayout';

@@ -1,4 +1,4 @@
-// The language choice and the first translation load, started when the root layout's module loads,
+// The language choice and the first translation load, started when the app's start module loads,
 // before React has mounted anything: the providers take them over on their first mount instead
 // of starting their own only after the first render, so the login batch is on its way while
 // the app draws its first frames. What has already arrived by then the providers draw at once,

@@ -1,8 +1,3 @@
-// The session's service tells the HTTP clients the token and the stored language when it loads;
-// it loads first, so the early start's requests already carry them.
-import './authService';
-import { startLanguageAndTexts } from '@/localization/earlyStart';
-
 import { DefaultTheme, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 
@@ -15,9 +10,6 @@ import { TranslationProvider } from '@/localization/TranslationProvider';
 import { AuthProvider } from './AuthProvider';
 import { RootNavigator } from './RootNavigator';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
-
-// Before React mounts: the login screen's texts are then on their way while the app draws.
-startLanguageAndTexts();
 
 /**
  * The provider stack, outermost first. The language and translation providers hold their
