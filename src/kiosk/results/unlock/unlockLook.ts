@@ -79,7 +79,7 @@ export function getUnlockColors(theme: ResultColorInputs): UnlockColors {
   };
 }
 
-interface TextSize {
+export interface TextSize {
   size: number;
   lineHeight: number;
 }
