@@ -1,6 +1,6 @@
 // The kiosk's state and roads in one place, for KioskMode to draw.
 
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { summarizeFailure } from '@/api/errors';
 import { useEscapeKey } from '@/components/useEscapeKey';
@@ -72,12 +72,6 @@ export function useKioskScreen({
   useSessionCountdown(state.screen, dispatch);
   useScanScreenTimeout(state.screen, dispatch);
   useEscapeKey(consumeBackPress);
-
-  // Back on the attract screen, a wheel run ends at whatever stage it stood.
-  const resetLottery = road.lottery.reset;
-  useEffect(() => {
-    if (state.screen === 'attract') resetLottery();
-  }, [state.screen, resetLottery]);
 
   const { handleScan } = road;
   const handleReaderCode = useCallback(
