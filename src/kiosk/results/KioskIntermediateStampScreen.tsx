@@ -18,6 +18,7 @@ import { getNextReward } from './stampAdded/nextReward';
 import { StampCard } from './stampAdded/StampCard';
 import {
   byStampClass,
+  FOOTER_ROW_GAP,
   getButtonWidth,
   getStampAddedClasses,
   getStampAddedColors,
@@ -236,7 +237,7 @@ function KioskIntermediateStampScreenComponent({
             ) : null}
             <ResultFooter
               form={isMobilePortrait ? 'column' : 'row'}
-              gap={isMobilePortrait ? 8 : 16}
+              gap={isMobilePortrait ? 8 : FOOTER_ROW_GAP}
               style={{ marginTop: by(14, 16, 26, 22) }}
               myVouchers={
                 showMyVouchers

@@ -10,6 +10,7 @@ import type { KioskScreenTheme } from '../state/kioskTypes';
 import { useKioskTexts } from '../hooks/useKioskTexts';
 import { AwardInfoBox } from './award/AwardInfoBox';
 import {
+  AWARD_LANDSCAPE_GAP,
   getAwardBadge,
   getAwardColors,
   getAwardContentWidth,
@@ -54,8 +55,6 @@ const TEXT_DEFAULTS: { readonly [Name in keyof typeof TEXT_KEYS]: string } = {
   hideDetails: 'Hide Details',
   close: 'Close',
 };
-
-const PHONE_LANDSCAPE_GAP = 16;
 
 /**
  * One award a scan or the wheel unlocked, to show the seller. It has no countdown of its own:
@@ -154,7 +153,7 @@ function KioskTextAwardScreenComponent({
   let body: React.ReactNode;
   if (isPhoneLandscape) {
     body = (
-      <View style={[styles.landscapeRow, { gap: PHONE_LANDSCAPE_GAP }]}>
+      <View style={[styles.landscapeRow, { gap: AWARD_LANDSCAPE_GAP }]}>
         <View
           testID="award-panel"
           style={[
