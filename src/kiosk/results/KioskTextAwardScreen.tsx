@@ -5,9 +5,9 @@ import { palette } from '@/components/palette';
 import { useScreenSize } from '@/components/useScreenSize';
 import { TRANSLATION_KEYS } from '@/localization/translationKeys';
 import { getKioskHeaderHeight, KioskHeader } from '@/rewards/KioskHeader';
+import { useTextsWithDefaults } from '@/localization/useTextsWithDefaults';
 
 import type { KioskScreenTheme } from '../state/kioskTypes';
-import { useKioskTexts } from '../hooks/useKioskTexts';
 import { AwardInfoBox } from './award/AwardInfoBox';
 import {
   AWARD_LANDSCAPE_GAP,
@@ -69,7 +69,7 @@ function KioskTextAwardScreenComponent({
   onExit,
   ...theme
 }: KioskTextAwardScreenProps) {
-  const texts = useKioskTexts(TEXT_KEYS, TEXT_DEFAULTS);
+  const texts = useTextsWithDefaults(TEXT_KEYS, TEXT_DEFAULTS);
   const screen = useScreenSize();
   const colors = getAwardColors(theme);
   const [expanded, setExpanded] = useState(false);
