@@ -13,6 +13,7 @@ import { useLotteryTexts } from '@/rewards/lotteryTexts';
 import { getAvailableVouchers } from '@/rewards/vouchers';
 
 import { acceptsReaderInput } from '../state/kioskState';
+import type { KioskThemeMode } from '../state/kioskTypes';
 import { getScreenTheme } from '../state/themePresets';
 import { useControllerTexts } from './controllerTexts';
 import { useIsBefore } from './useIsBefore';
@@ -29,8 +30,7 @@ export interface KioskScreenInputs {
   initialTemplateId?: number | null;
   /** A read of the last shown card shows its result again instead of adding a stamp. */
   preventImmediateRescan?: boolean;
-  /** "template", or a colour preset ("light-blue", "dark-blue", "light-red", "dark-red"). */
-  themeMode?: string;
+  themeMode?: KioskThemeMode;
   /** Called after each outcome is shown. */
   onScanSuccess?: () => void;
   /** Called with the text of each refused scan. */
