@@ -141,7 +141,7 @@ export const CongratulationsView = memo(function CongratulationsView({
         <ResultFooter
           form="row"
           gap={12}
-          style={{ width: sizes.buttonRowWidth }}
+          style={onMyVouchers ? { width: sizes.buttonRowWidth } : undefined}
           myVouchers={
             onMyVouchers
               ? {
