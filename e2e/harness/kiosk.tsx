@@ -7,10 +7,15 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { KioskMode } from '@/kiosk/KioskMode';
+import type { KioskThemeMode } from '@/kiosk/state/kioskTypes';
 import { AuthProvider } from '@/session/AuthProvider';
 
 export default function KioskHarness() {
-  const params = useLocalSearchParams<{ template?: string; theme?: string; rescan?: string }>();
+  const params = useLocalSearchParams<{
+    template?: string;
+    theme?: KioskThemeMode;
+    rescan?: string;
+  }>();
   const [hasLeft, setHasLeft] = useState(false);
   if (hasLeft) {
     return (

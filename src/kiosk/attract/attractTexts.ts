@@ -1,6 +1,5 @@
 import { TRANSLATION_KEYS } from '@/localization/translationKeys';
-
-import { useKioskTexts } from '../hooks/useKioskTexts';
+import { useTextsWithDefaults } from '@/localization/useTextsWithDefaults';
 
 const K = TRANSLATION_KEYS;
 
@@ -33,5 +32,5 @@ const ATTRACT_DEFAULTS: Record<keyof typeof ATTRACT_TEXT_KEYS, string> = {
 export type AttractTexts = Readonly<Record<keyof typeof ATTRACT_TEXT_KEYS, string>>;
 
 export function useAttractTexts(): AttractTexts {
-  return useKioskTexts(ATTRACT_TEXT_KEYS, ATTRACT_DEFAULTS);
+  return useTextsWithDefaults(ATTRACT_TEXT_KEYS, ATTRACT_DEFAULTS);
 }

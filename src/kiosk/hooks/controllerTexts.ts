@@ -1,8 +1,7 @@
 // The controller's own texts: each is the translation of its key, else the English given here.
 
 import { TRANSLATION_KEYS } from '@/localization/translationKeys';
-
-import { useKioskTexts } from './useKioskTexts';
+import { useTextsWithDefaults } from '@/localization/useTextsWithDefaults';
 
 const CONTROLLER_TEXT_KEYS = {
   errorTitle: TRANSLATION_KEYS.KIOSK_ERROR_TITLE,
@@ -45,4 +44,4 @@ const CONTROLLER_TEXT_DEFAULTS: { readonly [Name in keyof typeof CONTROLLER_TEXT
 export type ControllerTexts = typeof CONTROLLER_TEXT_DEFAULTS;
 
 export const useControllerTexts = (): ControllerTexts =>
-  useKioskTexts(CONTROLLER_TEXT_KEYS, CONTROLLER_TEXT_DEFAULTS);
+  useTextsWithDefaults(CONTROLLER_TEXT_KEYS, CONTROLLER_TEXT_DEFAULTS);

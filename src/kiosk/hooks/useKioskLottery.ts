@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 
 import { preCheckScan } from '@/api/endpoints';
 import { extractErrorMessage, summarizeFailure } from '@/api/errors';
@@ -56,6 +56,13 @@ export function useKioskLottery(options: KioskLotteryOptions): KioskLottery {
     runImmediateLottery,
   });
   const latest = useLatest({ lottery, texts, language: options.language });
+
+  // Back on the attract screen, a wheel run ends at whatever stage it stood.
+  const { screen } = store.state;
+  const resetLottery = lottery.reset;
+  useEffect(() => {
+    if (screen === 'attract') resetLottery();
+  }, [screen, resetLottery]);
 
   const handleLotterySpin = useCallback(async () => {
     if (!latest.current.lottery.state || getState().isProcessing) return;

@@ -56,17 +56,18 @@ export function useKioskReadRunner(options: KioskReadRunnerOptions): KioskReadRu
       if (templateId !== null) {
         const check = await checkCardTemplate(code, templateId);
         if (!isCurrent()) return;
-        if (check.kind !== 'fits') {
-          if (check.kind === 'lookupFailed') {
+        switch (check.kind) {
+          case 'fits':
+            break;
+          case 'mismatch':
+            refuse(TEMPLATE_MISMATCH_REFUSAL);
+            finish();
+            return;
+          case 'lookupFailed':
             console.error('Kiosk: card lookup failed', summarizeFailure(check.error));
-          }
-          refuse(
-            check.kind === 'lookupFailed'
-              ? getFailureRefusal(check.error, language)
-              : TEMPLATE_MISMATCH_REFUSAL,
-          );
-          finish();
-          return;
+            refuse(getFailureRefusal(check.error, language));
+            finish();
+            return;
         }
       }
 

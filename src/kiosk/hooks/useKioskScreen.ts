@@ -1,6 +1,6 @@
 // The kiosk's state and roads in one place, for KioskMode to draw.
 
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { summarizeFailure } from '@/api/errors';
 import { useEscapeKey } from '@/components/useEscapeKey';
@@ -13,6 +13,7 @@ import { useLotteryTexts } from '@/rewards/lotteryTexts';
 import { getAvailableVouchers } from '@/rewards/vouchers';
 
 import { acceptsReaderInput } from '../state/kioskState';
+import type { KioskThemeMode } from '../state/kioskTypes';
 import { getScreenTheme } from '../state/themePresets';
 import { useControllerTexts } from './controllerTexts';
 import { useIsBefore } from './useIsBefore';
@@ -29,8 +30,7 @@ export interface KioskScreenInputs {
   initialTemplateId?: number | null;
   /** A read of the last shown card shows its result again instead of adding a stamp. */
   preventImmediateRescan?: boolean;
-  /** "template", or a colour preset ("light-blue", "dark-blue", "light-red", "dark-red"). */
-  themeMode?: string;
+  themeMode?: KioskThemeMode;
   /** Called after each outcome is shown. */
   onScanSuccess?: () => void;
   /** Called with the text of each refused scan. */
@@ -72,12 +72,6 @@ export function useKioskScreen({
   useSessionCountdown(state.screen, dispatch);
   useScanScreenTimeout(state.screen, dispatch);
   useEscapeKey(consumeBackPress);
-
-  // Back on the attract screen, a wheel run ends at whatever stage it stood.
-  const resetLottery = road.lottery.reset;
-  useEffect(() => {
-    if (state.screen === 'attract') resetLottery();
-  }, [state.screen, resetLottery]);
 
   const { handleScan } = road;
   const handleReaderCode = useCallback(

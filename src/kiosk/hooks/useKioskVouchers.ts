@@ -5,7 +5,7 @@ import { useLatest } from '@/components/useLatest';
 import type { UiVoucher } from '@/rewards/vouchers';
 
 import type { KioskStore } from './useKioskStore';
-import { refreshActiveVouchers, requestVoucherRedeem } from '../state/voucherRequests';
+import { refreshActiveVouchers, requestVoucherRedeem } from './voucherRequests';
 
 export interface KioskVouchers {
   /** The result screens' My Vouchers: the customer's vouchers as they now stand, in a list. */

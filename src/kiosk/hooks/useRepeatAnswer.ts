@@ -6,7 +6,7 @@ import { useTimeoutSlot } from '@/components/useTimeoutSlot';
 import type { KioskState } from '../state/kioskState';
 import type { KioskRewardPayload } from '../state/kioskTypes';
 import { getRepeatNoticeText, REPEAT_NOTICE_MS } from '../state/scanRoadRules';
-import { refreshActiveVouchers } from '../state/voucherRequests';
+import { refreshActiveVouchers } from './voucherRequests';
 import type { KioskStore } from './useKioskStore';
 
 interface RepeatAnswerOptions {

@@ -7,9 +7,9 @@ import { useScreenSize } from '@/components/useScreenSize';
 import { TRANSLATION_KEYS } from '@/localization/translationKeys';
 import { KioskHeader } from '@/rewards/KioskHeader';
 import type { UiVoucher } from '@/rewards/vouchers';
+import { useTextsWithDefaults } from '@/localization/useTextsWithDefaults';
 
 import type { KioskScreenTheme, Milestone, NextGoal } from '../state/kioskTypes';
-import { useKioskTexts } from '../hooks/useKioskTexts';
 import { THUMB_BADGE_MARGINS } from './cardKit';
 import { ResultFooter } from './ResultFooter';
 import { getResultHeaderProps } from './resultTheme';
@@ -18,6 +18,7 @@ import { getNextReward } from './stampAdded/nextReward';
 import { StampCard } from './stampAdded/StampCard';
 import {
   byStampClass,
+  FOOTER_ROW_GAP,
   getButtonWidth,
   getStampAddedClasses,
   getStampAddedColors,
@@ -91,7 +92,7 @@ function KioskIntermediateStampScreenComponent({
   onExit,
   ...theme
 }: KioskIntermediateStampScreenProps) {
-  const texts = useKioskTexts(TEXT_KEYS, TEXT_DEFAULTS);
+  const texts = useTextsWithDefaults(TEXT_KEYS, TEXT_DEFAULTS);
   const screen = useScreenSize();
   const classes = getStampAddedClasses(screen);
   const { isMobile, isTablet, isDesktop, isPhoneLandscape, isMobilePortrait, isWide } = classes;
@@ -236,7 +237,7 @@ function KioskIntermediateStampScreenComponent({
             ) : null}
             <ResultFooter
               form={isMobilePortrait ? 'column' : 'row'}
-              gap={isMobilePortrait ? 8 : 16}
+              gap={isMobilePortrait ? 8 : FOOTER_ROW_GAP}
               style={{ marginTop: by(14, 16, 26, 22) }}
               myVouchers={
                 showMyVouchers

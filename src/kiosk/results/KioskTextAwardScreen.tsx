@@ -5,11 +5,12 @@ import { palette } from '@/components/palette';
 import { useScreenSize } from '@/components/useScreenSize';
 import { TRANSLATION_KEYS } from '@/localization/translationKeys';
 import { getKioskHeaderHeight, KioskHeader } from '@/rewards/KioskHeader';
+import { useTextsWithDefaults } from '@/localization/useTextsWithDefaults';
 
 import type { KioskScreenTheme } from '../state/kioskTypes';
-import { useKioskTexts } from '../hooks/useKioskTexts';
 import { AwardInfoBox } from './award/AwardInfoBox';
 import {
+  AWARD_LANDSCAPE_GAP,
   getAwardBadge,
   getAwardColors,
   getAwardContentWidth,
@@ -55,8 +56,6 @@ const TEXT_DEFAULTS: { readonly [Name in keyof typeof TEXT_KEYS]: string } = {
   close: 'Close',
 };
 
-const PHONE_LANDSCAPE_GAP = 16;
-
 /**
  * One award a scan or the wheel unlocked, to show the seller. It has no countdown of its own:
  * it stays until Close or the kiosk's session countdown.
@@ -70,7 +69,7 @@ function KioskTextAwardScreenComponent({
   onExit,
   ...theme
 }: KioskTextAwardScreenProps) {
-  const texts = useKioskTexts(TEXT_KEYS, TEXT_DEFAULTS);
+  const texts = useTextsWithDefaults(TEXT_KEYS, TEXT_DEFAULTS);
   const screen = useScreenSize();
   const colors = getAwardColors(theme);
   const [expanded, setExpanded] = useState(false);
@@ -154,7 +153,7 @@ function KioskTextAwardScreenComponent({
   let body: React.ReactNode;
   if (isPhoneLandscape) {
     body = (
-      <View style={[styles.landscapeRow, { gap: PHONE_LANDSCAPE_GAP }]}>
+      <View style={[styles.landscapeRow, { gap: AWARD_LANDSCAPE_GAP }]}>
         <View
           testID="award-panel"
           style={[

@@ -23,7 +23,10 @@ interface ResultFooterProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The buttons under a result screen: My Vouchers when the screen offers it, and Close. */
+/**
+ * The buttons under a result screen: My Vouchers when the screen offers it, and Close. A lone
+ * Close stands on its own, taking `style` itself, centred as the row would centre it.
+ */
 export const ResultFooter = memo(function ResultFooter({
   close,
   myVouchers,
@@ -31,26 +34,30 @@ export const ResultFooter = memo(function ResultFooter({
   gap,
   style,
 }: ResultFooterProps) {
+  const closeButton = (own?: StyleProp<ViewStyle>) => (
+    <ResultButton
+      {...close.look}
+      style={[close.look.style, own]}
+      testID="kiosk-result-close"
+      label={close.label}
+      onPress={close.onPress}
+    />
+  );
+  if (!myVouchers) return closeButton([form === 'row' && styles.centred, style]);
   return (
     <View style={[form === 'row' && styles.row, gap !== undefined && { gap }, style]}>
-      {myVouchers ? (
-        <ResultButton
-          {...myVouchers.look}
-          testID="kiosk-my-vouchers"
-          label={myVouchers.label}
-          onPress={myVouchers.onPress}
-        />
-      ) : null}
       <ResultButton
-        {...close.look}
-        testID="kiosk-result-close"
-        label={close.label}
-        onPress={close.onPress}
+        {...myVouchers.look}
+        testID="kiosk-my-vouchers"
+        label={myVouchers.label}
+        onPress={myVouchers.onPress}
       />
+      {closeButton()}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },
+  centred: { alignSelf: 'center' },
 });

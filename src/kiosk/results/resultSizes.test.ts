@@ -1,4 +1,4 @@
-import { getWidthClass, isShortLandscape } from './resultSizes';
+import { getResultWidthClass, getWidthClass, isShortLandscape } from './resultSizes';
 
 describe('result screen classes', () => {
   it.each([
@@ -14,5 +14,18 @@ describe('result screen classes', () => {
   ])('at %p × %p the width class is %p and short landscape %p', (width, height, cls, short) => {
     expect(getWidthClass(width)).toBe(cls);
     expect(isShortLandscape(width, height)).toBe(short);
+  });
+});
+
+describe('the result width class', () => {
+  it.each([
+    [390, 844, 'small'],
+    [844, 390, 'small'],
+    [1280, 480, 'small'],
+    [1024, 768, 'medium'],
+    [800, 1280, 'medium'],
+    [1280, 800, 'large'],
+  ])('at %p × %p is %p: a short landscape window takes the small sizes', (width, height, cls) => {
+    expect(getResultWidthClass(width, height)).toBe(cls);
   });
 });

@@ -23,3 +23,8 @@ const SHORT_LANDSCAPE_BELOW = 500;
 export function isShortLandscape(width: number, height: number): boolean {
   return width > height && height < SHORT_LANDSCAPE_BELOW;
 }
+
+/** The width class of a result screen: a short landscape window takes the small sizes. */
+export function getResultWidthClass(width: number, height: number): WidthClass {
+  return isShortLandscape(width, height) ? 'small' : getWidthClass(width);
+}

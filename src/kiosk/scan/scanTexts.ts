@@ -1,6 +1,5 @@
 import { TRANSLATION_KEYS } from '@/localization/translationKeys';
-
-import { useKioskTexts } from '../hooks/useKioskTexts';
+import { useTextsWithDefaults } from '@/localization/useTextsWithDefaults';
 
 const K = TRANSLATION_KEYS;
 
@@ -27,5 +26,5 @@ const SCAN_DEFAULTS: Record<keyof typeof SCAN_TEXT_KEYS, string> = {
 export type ScanTexts = Readonly<Record<keyof typeof SCAN_TEXT_KEYS, string>>;
 
 export function useScanTexts(): ScanTexts {
-  return useKioskTexts(SCAN_TEXT_KEYS, SCAN_DEFAULTS);
+  return useTextsWithDefaults(SCAN_TEXT_KEYS, SCAN_DEFAULTS);
 }

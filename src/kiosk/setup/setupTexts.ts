@@ -1,7 +1,7 @@
 import { TRANSLATION_KEYS } from '@/localization/translationKeys';
+import { useTextsWithDefaults } from '@/localization/useTextsWithDefaults';
 
 import type { KioskThemeMode } from '../state/kioskTypes';
-import { useKioskTexts } from '../hooks/useKioskTexts';
 import { BUILT_IN_INSTRUCTIONS } from './instructionMarkdown';
 import { KIOSK_THEME_OPTIONS } from './themeOptions';
 
@@ -55,5 +55,5 @@ export const TEMPLATES_FAILED_TEXT = 'Failed to load templates';
 export type SetupTexts = Readonly<Record<SetupTextName, string>>;
 
 export function useSetupTexts(): SetupTexts {
-  return useKioskTexts(SETUP_TEXT_KEYS, SETUP_DEFAULTS);
+  return useTextsWithDefaults(SETUP_TEXT_KEYS, SETUP_DEFAULTS);
 }

@@ -191,7 +191,7 @@ function chooseNextScreen(
 ): KioskResultScreen {
   const type = primary?.final_type;
   if (type === 'no_win') return 'intermediate-stamp';
-  if (type === 'award' || type === 'reward') return 'text-award';
+  if (type && AWARD_TYPES.has(type)) return 'text-award';
   const unlocked = awardCount + voucherCount;
   if (unlocked === 1) return awardCount === 1 ? 'text-award' : 'voucher';
   if (unlocked > 1) return 'multiple-awards';

@@ -9,6 +9,7 @@ import type { ApiVoucher, KioskTemplateDetails, ScanResult } from '@/api/types';
 import { AuthProvider } from '@/session/AuthProvider';
 import { LOGIN_KEY, PROFILE_ID_KEY, TOKEN_KEY } from '@/session/storage';
 import { fakeCamera } from '@/test/fakeCamera';
+import { deferred } from '@/test/deferred';
 import { advanceClock } from '@/test/fakeClock';
 import { fakeReader } from '@/test/fakeKeySource';
 import { fakeSecureStore } from '@/test/fakeSecureStore';
@@ -85,6 +86,13 @@ export type Answer = (config: AxiosRequestConfig) => Reply | Promise<Reply>;
 /** A request that got no reply, as when the device is offline. */
 export const offline: Answer = () =>
   Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, undefined, {}));
+
+/** A request held open until the test settles it. */
+export function held() {
+  const reply = deferred<Reply>();
+  const answer: Answer = () => reply.promise;
+  return { answer, reply };
+}
 
 export interface KioskBackend {
   backend: Backend;

@@ -69,7 +69,6 @@ export const AwardInfoBox = memo(function AwardInfoBox({
         {`${lines[0]}\n${lines[1]}`}
       </Text>
       <ResultFooter
-        style={isColumn && styles.stretch}
         close={{
           label: closeLabel,
           onPress: onClose,
@@ -94,7 +93,6 @@ const styles = StyleSheet.create({
   row: { ...box, flexDirection: 'row', alignItems: 'center' },
   column: { ...box, alignItems: 'center' },
   compact: { padding: 10, gap: 8 },
-  stretch: { alignSelf: 'stretch' },
   rowText: { flex: 1, flexShrink: 1, fontWeight: '500' },
   columnText: { textAlign: 'center', fontWeight: '500' },
   closeShadow: {

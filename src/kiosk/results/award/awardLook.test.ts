@@ -43,23 +43,26 @@ describe('the award toggle rule', () => {
 
 describe('the award classes', () => {
   it.each([
-    [844, 390, 'phoneLandscape', 3, 24, 44],
-    [1024, 768, 'wide', 2, 70, 69],
-    [800, 1280, 'stacked', 2, 40, 168],
-    [390, 844, 'stacked', 4, 24, 55],
-    [899, 1200, 'stacked', 2, 40, 168],
-    [900, 1200, 'wide', 2, 40, 69],
-    [1280, 800, 'wide', 2, 70, 69],
+    [844, 390, 'phoneLandscape', 3, 24, 44, 'column', 20, 91],
+    [1024, 768, 'wide', 2, 70, 69, 'row', 56, 132],
+    [800, 1280, 'stacked', 2, 40, 168, 'row', 36, 247],
+    [390, 844, 'stacked', 4, 24, 55, 'column', 28, 118],
+    [899, 1200, 'stacked', 2, 40, 168, 'row', 36, 247],
+    [900, 1200, 'wide', 2, 40, 69, 'row', 36, 132],
+    [1280, 800, 'wide', 2, 70, 69, 'row', 56, 132],
   ])(
-    'at %p × %p lays out %s, cuts at %p lines, estimates %p a line, draws a disc of %p',
-    (width, height, layout, lines, perLine, disc) => {
+    'at %p × %p lays out %s, cuts at %p lines, estimates %p a line, draws a disc of %p, ' +
+      'stacks the info box as a %s, heads at %p and draws the badge at %p',
+    (width, height, layout, lines, perLine, disc, form, heading, side) => {
       const screen = getScreenSize(width, height);
       expect(getAwardLayout(screen)).toBe(layout);
       expect(getAwardSizes(screen)).toMatchObject({
         collapsedLines: lines,
         charactersPerLine: perLine,
+        infoForm: form,
+        headingSize: heading,
       });
-      expect(getAwardBadge(screen).discDiameter).toBe(disc);
+      expect(getAwardBadge(screen)).toMatchObject({ discDiameter: disc, side });
     },
   );
 
@@ -79,21 +82,6 @@ describe('the award classes', () => {
 });
 
 describe('the phone-landscape award', () => {
-  it.each([
-    [844, 390, 'column', 20, 91],
-    [390, 844, 'column', 28, 118],
-    [1024, 768, 'row', 56, 132],
-    [800, 1280, 'row', 36, 247],
-    [1280, 800, 'row', 56, 132],
-  ])(
-    'at %p × %p stacks the info box as a %s, heads at %p and draws the badge at %p',
-    (width, height, form, heading, side) => {
-      const screen = getScreenSize(width, height);
-      expect(getAwardSizes(screen)).toMatchObject({ infoForm: form, headingSize: heading });
-      expect(getAwardBadge(screen).side).toBe(side);
-    },
-  );
-
   it('shares the column between the panel and the card, 16 apart', () => {
     expect(getAwardLandscapeWidths(680)).toEqual({ panel: 312, card: 352 });
     expect(getAwardLandscapeWidths(500)).toEqual({ panel: 240, card: 244 });

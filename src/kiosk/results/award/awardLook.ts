@@ -164,10 +164,13 @@ export function getAwardContentWidth(screen: ScreenSize): number {
   return Math.max(0, Math.min(getAwardSizes(screen).contentCap, screen.width - inset));
 }
 
-/** In phone landscape the panel and the card share the column C, 16 apart. */
+/** Between the panel and the card in phone landscape. */
+export const AWARD_LANDSCAPE_GAP = 16;
+
+/** In phone landscape the panel and the card share the content width, a gap apart. */
 export function getAwardLandscapeWidths(contentWidth: number) {
-  const panel = Math.max(240, Math.floor((contentWidth - 16) * 0.47));
-  return { panel, card: Math.max(0, contentWidth - 16 - panel) };
+  const panel = Math.max(240, Math.floor((contentWidth - AWARD_LANDSCAPE_GAP) * 0.47));
+  return { panel, card: Math.max(0, contentWidth - AWARD_LANDSCAPE_GAP - panel) };
 }
 
 export const isPresent = (text: string | null | undefined): text is string => !!text?.trim();

@@ -214,6 +214,9 @@ export function getStampHeroMargins(classes: StampAddedClasses): StampHeroMargin
   };
 }
 
+/** Between the footer's buttons when they stand in a row. */
+export const FOOTER_ROW_GAP = 16;
+
 /** Each button's width outside mobile portrait, where both take the full width. */
 export function getButtonWidth(
   classes: StampAddedClasses,
@@ -223,8 +226,8 @@ export function getButtonWidth(
   if (classes.isMobilePortrait) return undefined;
   if (!withMyVouchers) return Math.max(180, Math.min(360, Math.floor(0.5 * columnWidth)));
   // Beside the hero both buttons share the column.
-  if (classes.isShortLandscape) return Math.floor((columnWidth - 16) / 2);
+  if (classes.isShortLandscape) return Math.floor((columnWidth - FOOTER_ROW_GAP) / 2);
   return classes.isPhoneLandscape
-    ? Math.max(240, Math.floor(0.47 * (columnWidth - 16)))
-    : Math.max(220, Math.floor((columnWidth - 16) / 2));
+    ? Math.max(240, Math.floor(0.47 * (columnWidth - FOOTER_ROW_GAP)))
+    : Math.max(220, Math.floor((columnWidth - FOOTER_ROW_GAP) / 2));
 }

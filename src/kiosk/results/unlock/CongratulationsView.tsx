@@ -3,10 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { f } from '@/components/format';
 
-import { ExpandableDescription, RESULT_CARD_SHADOW, THUMB_BADGE_MARGINS } from '../cardKit';
+import { RESULT_CARD_SHADOW, THUMB_BADGE_MARGINS } from '../cardKit';
 import { ResultFooter } from '../ResultFooter';
 import { ThumbBadge } from '../ThumbBadge';
-import { UnlockCardMedia } from './UnlockCardMedia';
 import type { UnlockTexts } from './unlockTexts';
 import { UnlockVoucherCard } from './UnlockVoucherCard';
 import {
@@ -50,7 +49,6 @@ export const CongratulationsView = memo(function CongratulationsView({
   const beside = sizes.headingBesideBadge;
   const align = beside ? 'left' : 'center';
   const inset = isMobile ? 16 : 24;
-  const hasDescription = description.trim() !== '';
   const button = {
     height: sizes.buttonHeight,
     radius: 12,
@@ -115,55 +113,35 @@ export const CongratulationsView = memo(function CongratulationsView({
       <View style={[styles.centred, { gap: isMobile ? 14 : 24 }]}>
         <UnlockVoucherCard
           style={[styles.card, { width: sizes.cardWidth, borderRadius: isMobile ? 20 : 28 }]}
-          padding={inset}
+          title={title}
+          picture={{ imageUrl, emoji, alwaysPicture: false }}
+          description={description}
+          expanded={expanded}
+          onToggle={onToggle}
           colors={colors}
-          notchSize={sizes.notchSize}
-          lineInset={sizes.lineInset}
-          media={
-            <UnlockCardMedia
-              title={title}
-              imageUrl={imageUrl}
-              emoji={emoji}
-              alwaysPicture={false}
-              tileSide={sizes.tileSide}
-              tileRadius={isMobile ? 12 : 16}
-              tileColor={colors.tile}
-              gap={inset}
-              titleLines={2}
-              titleStyle={{
-                color: colors.cardText,
-                fontWeight: '700',
-                fontSize: sizes.cardTitle.size,
-                lineHeight: sizes.cardTitle.lineHeight,
-              }}
-            />
-          }
-          hasDescription={hasDescription}
-          description={
-            <ExpandableDescription
-              text={description}
-              expanded={expanded}
-              onToggle={onToggle}
-              collapsedLines={sizes.collapsedLines}
-              expandedMaxHeight={sizes.expandedMaxHeight}
-              textColor={colors.descriptionText}
-              textSize={sizes.description.size}
-              lineHeight={sizes.description.lineHeight}
-              toggleColor={colors.cardText}
-              toggleFontSize={sizes.toggleSize}
-              toggleWeight="500"
-              toggleAlign="center"
-              showChevron
-              showMoreLabel={texts.showDetails}
-              showLessLabel={texts.hideDetails}
-            />
-          }
+          texts={texts}
+          look={{
+            padding: inset,
+            notchSize: sizes.notchSize,
+            lineInset: sizes.lineInset,
+            tileSide: sizes.tileSide,
+            tileRadius: isMobile ? 12 : 16,
+            mediaGap: inset,
+            title: sizes.cardTitle,
+            titleWeight: '700',
+            titleLines: 2,
+            description: sizes.description,
+            collapsedLines: sizes.collapsedLines,
+            expandedMaxHeight: sizes.expandedMaxHeight,
+            toggleSize: sizes.toggleSize,
+            showChevron: true,
+          }}
         />
 
         <ResultFooter
           form="row"
           gap={12}
-          style={{ width: sizes.buttonRowWidth }}
+          style={onMyVouchers ? { width: sizes.buttonRowWidth } : undefined}
           myVouchers={
             onMyVouchers
               ? {

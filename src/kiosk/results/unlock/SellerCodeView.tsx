@@ -2,9 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { ExpandableDescription } from '../cardKit';
 import { ResultFooter } from '../ResultFooter';
-import { UnlockCardMedia } from './UnlockCardMedia';
 import type { UnlockTexts } from './unlockTexts';
 import { UnlockVoucherCard } from './UnlockVoucherCard';
 import type { SellerCodeSizes, UnlockColors } from './unlockLook';
@@ -45,7 +43,6 @@ export const SellerCodeView = memo(function SellerCodeView({
   const { s } = sizes;
   const cardPadding = s(28);
   const cardRadius = s(28);
-  const hasDescription = description.trim() !== '';
   const smallText = { fontSize: sizes.small.size, lineHeight: sizes.small.lineHeight };
 
   return (
@@ -73,44 +70,25 @@ export const SellerCodeView = memo(function SellerCodeView({
 
         <UnlockVoucherCard
           style={[styles.card, { borderRadius: cardRadius }]}
-          padding={cardPadding}
+          title={title}
+          picture={{ imageUrl, alwaysPicture: true }}
+          description={description}
+          expanded={expanded}
+          onToggle={onToggle}
           colors={colors}
-          notchSize={sizes.notchSize}
-          media={
-            <UnlockCardMedia
-              title={title}
-              imageUrl={imageUrl}
-              alwaysPicture
-              tileSide={sizes.tileSide}
-              tileRadius={s(16)}
-              tileColor={colors.tile}
-              gap={s(20)}
-              titleStyle={{
-                color: colors.cardText,
-                fontWeight: '600',
-                fontSize: sizes.cardTitle.size,
-                lineHeight: sizes.cardTitle.lineHeight,
-              }}
-            />
-          }
-          hasDescription={hasDescription}
-          description={
-            <ExpandableDescription
-              text={description}
-              expanded={expanded}
-              onToggle={onToggle}
-              collapsedLines={3}
-              textColor={colors.descriptionText}
-              textSize={sizes.small.size}
-              lineHeight={sizes.small.lineHeight}
-              toggleColor={colors.cardText}
-              toggleFontSize={sizes.small.size}
-              toggleWeight="500"
-              toggleAlign="center"
-              showMoreLabel={texts.showDetails}
-              showLessLabel={texts.hideDetails}
-            />
-          }
+          texts={texts}
+          look={{
+            padding: cardPadding,
+            notchSize: sizes.notchSize,
+            tileSide: sizes.tileSide,
+            tileRadius: s(16),
+            mediaGap: s(20),
+            title: sizes.cardTitle,
+            titleWeight: '600',
+            description: sizes.small,
+            collapsedLines: 3,
+            toggleSize: sizes.small.size,
+          }}
         />
       </View>
 

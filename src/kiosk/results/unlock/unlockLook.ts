@@ -10,7 +10,7 @@ import {
 } from '../cardKit';
 import { getKioskScaleFactor, KIOSK_SCALE_RULES, scaleByFactor } from '../../view/kioskScale';
 import {
-  getWidthClass,
+  getResultWidthClass,
   isShortLandscape,
   pickBySize,
   type BySize,
@@ -35,7 +35,7 @@ export interface UnlockClasses {
 export function getUnlockClasses(width: number, height: number): UnlockClasses {
   const short = isShortLandscape(width, height);
   return {
-    widthClass: short ? 'small' : getWidthClass(width),
+    widthClass: getResultWidthClass(width, height),
     isShortLandscape: short,
     isPhoneLandscape: width > height && (width < 768 || short),
     scale: getKioskScaleFactor(width, height, KIOSK_SCALE_RULES.results),
@@ -79,7 +79,7 @@ export function getUnlockColors(theme: ResultColorInputs): UnlockColors {
   };
 }
 
-interface TextSize {
+export interface TextSize {
   size: number;
   lineHeight: number;
 }

@@ -1,6 +1,5 @@
 import { TRANSLATION_KEYS } from '@/localization/translationKeys';
-
-import { useKioskTexts } from '../../hooks/useKioskTexts';
+import { useTextsWithDefaults } from '@/localization/useTextsWithDefaults';
 
 const UNLOCK_TEXT_KEYS = {
   showToSeller: TRANSLATION_KEYS.KIOSK_UNLOCK_SHOW_TO_SELLER_REWARD,
@@ -37,4 +36,4 @@ const UNLOCK_TEXT_DEFAULTS: { readonly [Name in keyof typeof UNLOCK_TEXT_KEYS]: 
 export type UnlockTexts = typeof UNLOCK_TEXT_DEFAULTS;
 
 export const useUnlockTexts = (): UnlockTexts =>
-  useKioskTexts(UNLOCK_TEXT_KEYS, UNLOCK_TEXT_DEFAULTS);
+  useTextsWithDefaults(UNLOCK_TEXT_KEYS, UNLOCK_TEXT_DEFAULTS);

@@ -10,6 +10,7 @@ import {
 } from '../cardKit';
 import { getKioskScaleFactor, KIOSK_SCALE_RULES, scaleByFactor } from '../../view/kioskScale';
 import {
+  getResultWidthClass,
   getWidthClass,
   isShortLandscape,
   pickBySize,
@@ -111,9 +112,13 @@ export interface ListScale {
   largeOr: (large: number, scaled: number) => number;
 }
 
-export function getListScale(width: number, height: number): ListScale {
+/** Every size helper follows the one width class, the window width's unless one is given. */
+export function getListScale(
+  width: number,
+  height: number,
+  widthClass: WidthClass = getWidthClass(width),
+): ListScale {
   const scale = getKioskScaleFactor(width, height, KIOSK_SCALE_RULES.results);
-  const widthClass = getWidthClass(width);
   const s = scaleByFactor(scale);
   return {
     scale,
@@ -134,16 +139,11 @@ const SHORT_LANDSCAPE_PANEL = 520;
  * and a panel as wide as a phone's, since its height alone would shrink the panel to a strip.
  */
 export function getConfirmScale(width: number, height: number) {
-  const list = getListScale(width, height);
-  if (!isShortLandscape(width, height)) {
-    const panelMaxWidth =
-      list.widthClass === 'large' ? 756 : Math.min(width - list.s(40), list.s(680));
-    return { ...list, panelMaxWidth };
+  const list = getListScale(width, height, getResultWidthClass(width, height));
+  if (isShortLandscape(width, height)) {
+    return { ...list, panelMaxWidth: Math.min(width - 32, SHORT_LANDSCAPE_PANEL) };
   }
-  return {
-    ...list,
-    widthClass: 'small' as const,
-    by: <T>(values: BySize<T>) => pickBySize('small', values),
-    panelMaxWidth: Math.min(width - 32, SHORT_LANDSCAPE_PANEL),
-  };
+  const panelMaxWidth =
+    list.widthClass === 'large' ? 756 : Math.min(width - list.s(40), list.s(680));
+  return { ...list, panelMaxWidth };
 }

@@ -1,6 +1,5 @@
 import { TRANSLATION_KEYS } from '@/localization/translationKeys';
-
-import { useKioskTexts } from '../../hooks/useKioskTexts';
+import { useTextsWithDefaults } from '@/localization/useTextsWithDefaults';
 
 const LIST_TEXT_KEYS = {
   myVouchers: TRANSLATION_KEYS.KIOSK_MY_VOUCHERS,
@@ -52,4 +51,5 @@ export type ListTexts = typeof LIST_TEXT_DEFAULTS;
 /** The message of a failed apply whose failure carries none. */
 export const APPLY_FAILED_TEXT = 'Failed to apply voucher';
 
-export const useListTexts = (): ListTexts => useKioskTexts(LIST_TEXT_KEYS, LIST_TEXT_DEFAULTS);
+export const useListTexts = (): ListTexts =>
+  useTextsWithDefaults(LIST_TEXT_KEYS, LIST_TEXT_DEFAULTS);

@@ -1,6 +1,6 @@
 import { setUpMockBackend } from '@/test/mockBackend';
 
-import { buildKioskScanOutcome } from './rewardPayload';
+import { buildKioskScanOutcome } from '../state/rewardPayload';
 import { refreshActiveVouchers, requestVoucherRedeem } from './voucherRequests';
 
 const backend = setUpMockBackend();

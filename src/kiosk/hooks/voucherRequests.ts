@@ -5,8 +5,8 @@ import { getCustomerByCardCode, redeemVoucher } from '@/api/endpoints';
 import { extractErrorMessage, summarizeFailure } from '@/api/errors';
 import type { VoucherActionResult } from '@/api/types';
 
-import type { KioskRewardPayload } from './kioskTypes';
-import { getVoucherRedeemId, withActiveVouchers } from './rewardPayload';
+import type { KioskRewardPayload } from '../state/kioskTypes';
+import { getVoucherRedeemId, withActiveVouchers } from '../state/rewardPayload';
 
 export const REDEEM_FAILED_TEXT = 'Failed to redeem voucher';
 export const MISSING_VOUCHER_ID_TEXT = 'Voucher ID is missing';
