@@ -61,7 +61,6 @@ function renderSheet(props: Partial<SearchSheetProps> = {}) {
     onClose: jest.fn(),
     onScanPress: jest.fn(),
     onSelectCustomer: jest.fn(),
-    onVoucherDeleted: jest.fn(),
     showToast: jest.fn(),
   };
   const base: SearchSheetProps = {
@@ -478,7 +477,6 @@ describe('the voucher card', () => {
     expect(sheet.showToast).toHaveBeenCalledWith('Voucher deleted', 'success');
     expect(invalidate).toHaveBeenCalledWith({ queryKey: queryKeys.customer() });
     expect(invalidate).toHaveBeenCalledWith({ queryKey: queryKeys.customers() });
-    expect(sheet.onVoucherDeleted).toHaveBeenCalledTimes(1);
     expect(clear).toHaveBeenCalled();
     expect(screen.queryByTestId('sheet-voucher')).toBeNull();
     expect(screen.getByText('Recent clients')).toBeOnTheScreen();
@@ -493,8 +491,9 @@ describe('the voucher card', () => {
     fireEvent.press(screen.getByTestId('sheet-voucher-delete'));
     await advance();
     expect(sheet.showToast).toHaveBeenCalledWith(toast, 'error');
-    expect(sheet.onVoucherDeleted).not.toHaveBeenCalled();
+    expect(sheet.showToast).not.toHaveBeenCalledWith('Voucher deleted', 'success');
     expect(screen.getByTestId('sheet-voucher')).toBeOnTheScreen();
+    expect(screen.queryByText('Recent clients')).toBeNull();
   });
 
   it('keeps the search after a failed delete', async () => {

@@ -12,9 +12,6 @@ import { SearchSheet } from '../searchSheet/SearchSheet';
 import type { ScannerHomeView } from '../hooks/useHomeScreen';
 import { BottomBar, LogCard, ScannerCard, SideMenu, WorkerHeader } from './widgets';
 
-/** The search sheet's delete needs nothing more of the hub. */
-const ignoreVoucherDeleted = () => undefined;
-
 /**
  * The scanner home, back to front: the main column, then the side menu, the search sheet, the
  * camera overlay and the dialogs of its own (the QR hand-off, the kiosk setup). The toast, the
@@ -58,7 +55,6 @@ export const ScannerHome = memo(function ScannerHome({ view }: { view: ScannerHo
         historyItems={view.recentClients}
         onSelectCustomer={view.selectCustomer}
         onGoToCard={view.goToVoucherOwner}
-        onVoucherDeleted={ignoreVoucherDeleted}
         showToast={view.showToast}
         scanValue={view.sheetScanValue}
       />
