@@ -2,10 +2,11 @@ import { useMemo } from 'react';
 
 import type { ToastState } from '@/components/useToast';
 import type { CustomerDetailModeProps } from '@/rewards/customerCard/customerCardTypes';
+import type { TerminalModeScreenProps } from '@/terminal/TerminalModeScreen';
 
 import { customerDisplayName, type HubFace, type HubState } from '../state/hubState';
 import type { HubLottery } from './useHubLottery';
-import { useHubRoads } from './useHubRoads';
+import { useHubRoads, type HubRoads } from './useHubRoads';
 
 const NO_GOALS: never[] = [];
 
@@ -22,12 +23,8 @@ export interface LotteryOverlayView {
   isProcessing: boolean;
 }
 
-/** The terminal face. */
-export interface TerminalFaceView {
-  scanValue: HubState['terminalScanValue'];
-  onClose: () => void;
-  showToast: ToastState['showToast'];
-}
+/** The terminal face: the terminal screen's props, which the home always draws visible. */
+export type TerminalFaceView = Omit<TerminalModeScreenProps, 'visible'>;
 
 /** The kiosk face, once its setup has given a configuration. */
 export interface KioskFaceView {
@@ -75,8 +72,6 @@ export function useHomeScreen(): HomeScreenViews {
 
   return { face: hub.face, toast, scanner, card, scannedVoucher, lottery, terminal, kiosk };
 }
-
-type HubRoads = ReturnType<typeof useHubRoads>;
 
 function useScannerHomeView(hub: HubRoads) {
   const { state, menu, sheet, modes, cameraRoad, camera, qrHandOff } = hub;

@@ -144,26 +144,25 @@ export function useHubRoads() {
     [dispatch, closeSheetIfOpen, picks],
   );
 
-  /** The QR dialogs open over a closed menu, with a half-read reader code dropped. */
-  const prepareQrDialog = useCallback(() => {
+  /** A dialog or the sheet opens over a closed menu, with a half-read reader code dropped. */
+  const clearForOverlay = useCallback(() => {
     if (isMenuVisible) closeMenu();
     resetReader();
   }, [isMenuVisible, closeMenu, resetReader]);
   const { pressQrButton, openPicker } = qrHandOff;
   const onQrPress = useCallback(() => {
-    prepareQrDialog();
+    clearForOverlay();
     pressQrButton();
-  }, [prepareQrDialog, pressQrButton]);
+  }, [clearForOverlay, pressQrButton]);
   const changeQrTemplate = useCallback(() => {
-    prepareQrDialog();
+    clearForOverlay();
     openPicker();
-  }, [prepareQrDialog, openPicker]);
+  }, [clearForOverlay, openPicker]);
   /** The bottom bar's search button. */
   const openSearch = useCallback(() => {
-    if (isMenuVisible) closeMenu();
-    resetReader();
+    clearForOverlay();
     openSheet();
-  }, [isMenuVisible, closeMenu, resetReader, openSheet]);
+  }, [clearForOverlay, openSheet]);
   /** The search sheet's own close request. */
   const closeSearch = useCallback(() => {
     dispatch({ type: 'sheetHandedOff', value: null });
@@ -182,8 +181,6 @@ export function useHubRoads() {
     /** A read is being processed: a scan request is out or a lookup runs. */
     isScanBusy: writer.isPending || isLookupRunning(state),
     isScanPending: writer.isPending,
-    isReaderEnabled,
-    resetReader,
     openSearch,
     closeSearch,
     reader,
@@ -199,7 +196,6 @@ export function useHubRoads() {
     onQrPress,
     changeQrTemplate,
     results,
-    sendScan: writer.sendScan,
   };
 }
 
