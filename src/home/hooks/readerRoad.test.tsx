@@ -317,7 +317,7 @@ describe('the search sheet', () => {
   it('takes a read of 6 or more characters, copied, and stamps or looks up nothing', async () => {
     const rendered = await renderHub();
     act(() => rendered.hub().modes.setAutopilot(true));
-    act(() => rendered.hub().sheet.openSheet());
+    act(() => rendered.hub().sheet.open());
     await rendered.read(' ANNA-0001\r');
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith(ANNA);
     expect(rendered.hub().state.sheetScanValue).toEqual({ id: now, text: ANNA });
@@ -326,7 +326,7 @@ describe('the search sheet', () => {
 
   it('drops a 5-character read without any message', async () => {
     const rendered = await renderHub();
-    act(() => rendered.hub().sheet.openSheet());
+    act(() => rendered.hub().sheet.open());
     await rendered.read('ABCDE');
     expect(rendered.hub().state).toMatchObject({ sheetScanValue: null, scanError: null });
     expect(rendered.hub().toast.toastMessage).toBeNull();

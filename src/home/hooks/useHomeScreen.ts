@@ -77,8 +77,6 @@ function useScannerHomeView(hub: HubRoads) {
   const { state, menu, sheet, modes, cameraRoad, camera, qrHandOff } = hub;
   const { autopilotEnabled, scanFeedback, scanError, logs, mode } = state;
   const { recentClients, sheetScanValue } = state;
-  const { isMenuVisible, slideAnim, MENU_WIDTH, openMenu, closeMenu } = menu;
-  const { isSheetVisible, sheetAnim, SHEET_HEIGHT } = sheet;
   const { cameraFacing, toggleCameraFacing, handleCameraError } = camera;
   const { showToast } = hub.toast;
   return useMemo(
@@ -93,8 +91,8 @@ function useScannerHomeView(hub: HubRoads) {
       isKioskSetupVisible: state.isKioskSetupVisible,
       /** A read is being processed: a scan request is out or a lookup runs. */
       isScanBusy: hub.isScanBusy,
-      menu: { isMenuVisible, slideAnim, MENU_WIDTH, openMenu, closeMenu },
-      sheet: { isSheetVisible, sheetAnim, SHEET_HEIGHT },
+      menu,
+      sheet,
       camera: { cameraFacing, toggleCameraFacing, handleCameraError },
       cameraRoad,
       modes,
@@ -119,14 +117,8 @@ function useScannerHomeView(hub: HubRoads) {
       sheetScanValue,
       state.isKioskSetupVisible,
       hub.isScanBusy,
-      isMenuVisible,
-      slideAnim,
-      MENU_WIDTH,
-      openMenu,
-      closeMenu,
-      isSheetVisible,
-      sheetAnim,
-      SHEET_HEIGHT,
+      menu,
+      sheet,
       cameraFacing,
       toggleCameraFacing,
       handleCameraError,

@@ -26,7 +26,7 @@ export const ScannerHome = memo(function ScannerHome({ view }: { view: ScannerHo
         <WorkerHeader
           autopilotEnabled={view.autopilotEnabled}
           onAutopilotToggle={modes.setAutopilot}
-          onMenuPress={menu.openMenu}
+          onMenuPress={menu.open}
           onQrPress={view.onQrPress}
         />
         <ScannerCard
@@ -39,17 +39,17 @@ export const ScannerHome = memo(function ScannerHome({ view }: { view: ScannerHo
         <BottomBar onSearchPress={view.openSearch} onScanPress={cameraRoad.openScanner} />
       </SafeAreaView>
       <SideMenu
-        isVisible={menu.isMenuVisible}
-        slideAnim={menu.slideAnim}
-        menuWidth={menu.MENU_WIDTH}
+        isVisible={menu.isVisible}
+        slideAnim={menu.offset}
+        menuWidth={menu.size}
         mode={view.mode}
-        onClose={menu.closeMenu}
+        onClose={menu.close}
         onModeSelect={modes.onModeSelect}
       />
       <SearchSheet
-        isVisible={sheet.isSheetVisible}
-        animValue={sheet.sheetAnim}
-        sheetHeight={sheet.SHEET_HEIGHT}
+        isVisible={sheet.isVisible}
+        animValue={sheet.offset}
+        sheetHeight={sheet.size}
         onClose={view.closeSearch}
         onScanPress={cameraRoad.openScanner}
         historyItems={view.recentClients}
