@@ -15,7 +15,7 @@ export interface PressableButtonProps extends Omit<PressableProps, 'style' | 'ch
 
 /**
  * The app's one pressable button: its role, its disabled and busy states (also as the aria
- * attributes react-native-web reads) laid over any state it is given, such as selected, and its
+ * attributes react-native-web reads) beside any state it is given, such as selected, and its
  * pressed look. Each screen gives the look.
  */
 export function PressableButton({
@@ -32,7 +32,7 @@ export function PressableButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ ...accessibilityState, disabled: off, busy }}
+      accessibilityState={{ disabled: off, busy, ...accessibilityState }}
       aria-disabled={off}
       aria-busy={busy}
       disabled={off}
