@@ -13,8 +13,6 @@ import {
   settle,
 } from '../../test/kits/hubTestKit';
 
-jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
-
 const backend = setUpHubTests();
 
 // The test set-up's Linking is a mock of its own; its calls must start from none.

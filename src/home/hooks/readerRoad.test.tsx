@@ -26,8 +26,6 @@ import {
   type Backend,
 } from '../../test/kits/hubTestKit';
 
-jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
-
 const backend = setUpHubTests();
 let now: number;
 
@@ -41,10 +39,6 @@ beforeEach(() => {
   jest.spyOn(Date, 'now').mockImplementation(() => now);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.mocked(Clipboard.setStringAsync).mockClear();
 });
 
 const readRequests = () => backend.api.history.get.length + backend.api.history.post.length;

@@ -11,8 +11,6 @@ import { createTestQueryClient, renderWithProviders } from '@/test/render';
 
 import { SearchSheet, type SearchSheetProps } from './SearchSheet';
 
-jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
-
 const backend = setUpMockBackend();
 
 const NOW = new Date('2030-05-10T12:00:00.000Z');
@@ -52,7 +50,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  jest.mocked(Clipboard.setStringAsync).mockClear();
 });
 
 function renderSheet(props: Partial<SearchSheetProps> = {}) {
