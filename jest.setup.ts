@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Clipboard from 'expo-clipboard';
 
 import { fakeCamera } from './src/test/fakeCamera';
 import { fakeSecureStore } from './src/test/fakeSecureStore';
@@ -19,6 +20,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // The secure store is faked at the module boundary with an in-memory map.
 jest.mock('expo-secure-store', () => require('./src/test/fakeSecureStore').secureStoreModule);
 
+// The clipboard takes every text; a test reads what was copied from the fake's calls.
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+
 // The camera and the hardware reader's key presses are faked at their platform boundaries.
 jest.mock('expo-camera', () => require('./src/test/fakeCamera').expoCameraModule);
 jest.mock(
@@ -29,5 +33,6 @@ jest.mock(
 beforeEach(async () => {
   fakeSecureStore.reset();
   fakeCamera.reset();
+  jest.mocked(Clipboard.setStringAsync).mockClear();
   await AsyncStorage.clear();
 });

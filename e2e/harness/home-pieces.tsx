@@ -10,7 +10,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { queryKeys } from '@/api/queryKeys';
 import { palette } from '@/components/palette';
-import { useMenuAnimation } from '@/home/hooks/useMenuAnimation';
+import { useMenuAnimation } from '@/home/hooks/useSlidePanel';
 import type { ScanLogEntry } from '@/home/state/scanLog';
 import { ScannerOverlay } from '@/home/view/ScannerOverlay';
 import { BottomBar, LogCard, ScannerCard, SideMenu, WorkerHeader } from '@/home/view/widgets';
@@ -67,7 +67,7 @@ function HomePieces() {
         <WorkerHeader
           autopilotEnabled={autopilotEnabled}
           onAutopilotToggle={setAutopilotEnabled}
-          onMenuPress={menu.openMenu}
+          onMenuPress={menu.open}
           onQrPress={() => setFeedback('QR pressed')}
         />
         <ScannerCard
@@ -80,13 +80,13 @@ function HomePieces() {
         <BottomBar onSearchPress={() => setFeedback('Search pressed')} onScanPress={openScanner} />
       </View>
       <SideMenu
-        isVisible={menu.isMenuVisible}
-        slideAnim={menu.slideAnim}
-        menuWidth={menu.MENU_WIDTH}
+        isVisible={menu.isVisible}
+        slideAnim={menu.offset}
+        menuWidth={menu.size}
         mode="manual"
-        onClose={menu.closeMenu}
+        onClose={menu.close}
         onModeSelect={(id) => {
-          menu.closeMenu();
+          menu.close();
           setFeedback(`Menu ${id}`);
         }}
       />

@@ -11,7 +11,11 @@ const looks = StyleSheet.create({
   off: { backgroundColor: 'grey' },
 });
 
-function renderButton(props: { disabled?: boolean; busy?: boolean }) {
+function renderButton(props: {
+  disabled?: boolean;
+  busy?: boolean;
+  accessibilityState?: { selected: boolean };
+}) {
   const onPress = jest.fn();
   renderWithProviders(
     <PressableButton
@@ -40,5 +44,14 @@ describe('PressableButton', () => {
     expect(onPress).toHaveBeenCalledTimes(presses ? 1 : 0);
     expect(button.props.accessibilityState).toEqual({ disabled: !presses, busy });
     expect(button).toHaveStyle({ backgroundColor: colour });
+  });
+
+  it('keeps a given selected state beside its own disabled state', () => {
+    renderButton({ disabled: true, accessibilityState: { selected: true } });
+    expect(screen.getByRole('button', { name: 'Apply' }).props.accessibilityState).toEqual({
+      selected: true,
+      disabled: true,
+      busy: false,
+    });
   });
 });

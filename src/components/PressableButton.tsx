@@ -9,12 +9,14 @@ export interface PressableButtonProps extends Omit<PressableProps, 'style' | 'ch
   disabledStyle?: StyleProp<ViewStyle>;
   /** The button's action is running: it takes no press and says so to assistive technology. */
   busy?: boolean;
-  children: ReactNode;
+  /** Absent for a button that is only a surface, such as a backdrop that closes a panel. */
+  children?: ReactNode;
 }
 
 /**
  * The app's one pressable button: its role, its disabled and busy states (also as the aria
- * attributes react-native-web reads) and its pressed look. Each screen gives the look.
+ * attributes react-native-web reads) beside any state it is given, such as selected, and its
+ * pressed look. Each screen gives the look.
  */
 export function PressableButton({
   style,
@@ -22,6 +24,7 @@ export function PressableButton({
   disabledStyle,
   disabled = false,
   busy = false,
+  accessibilityState,
   children,
   ...rest
 }: PressableButtonProps) {
@@ -29,7 +32,7 @@ export function PressableButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: off, busy }}
+      accessibilityState={{ disabled: off, busy, ...accessibilityState }}
       aria-disabled={off}
       aria-busy={busy}
       disabled={off}

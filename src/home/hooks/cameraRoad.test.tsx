@@ -16,8 +16,6 @@ import {
 } from '../../test/kits/hubTestKit';
 import { CAMERA_UNLOCK_MS } from './useCameraRoad';
 
-jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
-
 const backend = setUpHubTests();
 
 const lookups = () => urlsOf(backend, 'get').filter((url) => url?.startsWith('/customers/'));

@@ -13,8 +13,6 @@ import {
   type RenderedHub,
 } from '../../test/kits/hubTestKit';
 
-jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
-
 const backend = setUpHubTests();
 
 const USED: ApiVoucher = {

@@ -15,8 +15,6 @@ import {
   type RenderedHub,
 } from '../../test/kits/hubTestKit';
 
-jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
-
 const backend = setUpHubTests();
 
 beforeEach(() => {
@@ -52,7 +50,7 @@ async function openSheetWithHandOff(rendered: RenderedHub) {
     rendered.hub().core.dispatch({ type: 'sheetHandedOff', value: { id: 1, text: 'BL-ANNA' } }),
   );
   await settle();
-  expect(rendered.hub().sheet.isSheetVisible).toBe(true);
+  expect(rendered.hub().sheet.isVisible).toBe(true);
 }
 
 describe('picking a customer', () => {
@@ -77,7 +75,7 @@ describe('picking a customer', () => {
     ]);
     await act(() => picked);
     await act(() => jest.advanceTimersByTimeAsync(250));
-    expect(rendered.hub().sheet.isSheetVisible).toBe(false);
+    expect(rendered.hub().sheet.isVisible).toBe(false);
     expect(rendered.hub().state).toMatchObject({
       mode: 'customer',
       customer: { card_public_token: ANNA, first_name: 'Anna' },
@@ -257,7 +255,7 @@ describe("a found voucher's owner", () => {
     await openSheetWithHandOff(rendered);
     await goFromSheet(rendered, voucherInfo());
     await act(() => jest.advanceTimersByTimeAsync(250));
-    expect(rendered.hub().sheet.isSheetVisible).toBe(false);
+    expect(rendered.hub().sheet.isVisible).toBe(false);
     expect(rendered.hub().state.sheetScanValue).toBeNull();
   });
 

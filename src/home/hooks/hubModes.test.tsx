@@ -13,8 +13,6 @@ import {
   settle,
 } from '../../test/kits/hubTestKit';
 
-jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
-
 const backend = setUpHubTests();
 
 // The test set-up's Linking is a mock of its own; its calls must start from none.
@@ -33,10 +31,10 @@ describe('the menu', () => {
     ['terminal', { mode: 'terminal', terminalScanValue: null }],
   ])('closes itself, then "%s"', async (id, expected) => {
     const rendered = await renderHub();
-    act(() => rendered.hub().menu.openMenu());
+    act(() => rendered.hub().menu.open());
     act(() => rendered.hub().modes.onModeSelect(id));
     expect(rendered.hub().state).toMatchObject(expected);
-    await waitFor(() => expect(rendered.hub().menu.isMenuVisible).toBe(false));
+    await waitFor(() => expect(rendered.hub().menu.isVisible).toBe(false));
   });
 
   it('drops a half-read reader code when it enters terminal mode and when the terminal closes', async () => {
@@ -161,9 +159,9 @@ describe('leaving the card', () => {
     await rendered.read(`${ANNA}\r`);
     act(() => rendered.hub().core.dispatch({ type: 'pendingLotteryResultSet', result: {} }));
 
-    act(() => rendered.hub().sheet.openSheet());
+    act(() => rendered.hub().sheet.open());
     act(() => rendered.hub().modes[action]());
-    await waitFor(() => expect(rendered.hub().sheet.isSheetVisible).toBe(sheetShown));
+    await waitFor(() => expect(rendered.hub().sheet.isVisible).toBe(sheetShown));
     expect(rendered.hub().lottery.flow.state).toBeNull();
     expect(rendered.hub().face).toBe('home');
     expect(rendered.hub().state).toMatchObject({

@@ -25,8 +25,6 @@ import {
   type Backend,
 } from '../../test/kits/hubTestKit';
 
-jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
-
 const backend = setUpHubTests();
 let now: number;
 
@@ -40,10 +38,6 @@ beforeEach(() => {
   jest.spyOn(Date, 'now').mockImplementation(() => now);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.mocked(Clipboard.setStringAsync).mockClear();
 });
 
 const readRequests = () => backend.api.history.get.length + backend.api.history.post.length;
@@ -316,7 +310,7 @@ describe('the search sheet', () => {
   it('takes a read of 6 or more characters, copied, and stamps or looks up nothing', async () => {
     const rendered = await renderHub();
     act(() => rendered.hub().modes.setAutopilot(true));
-    act(() => rendered.hub().sheet.openSheet());
+    act(() => rendered.hub().sheet.open());
     await rendered.read(' ANNA-0001\r');
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith(ANNA);
     expect(rendered.hub().state.sheetScanValue).toEqual({ id: now, text: ANNA });
@@ -325,7 +319,7 @@ describe('the search sheet', () => {
 
   it('drops a 5-character read without any message', async () => {
     const rendered = await renderHub();
-    act(() => rendered.hub().sheet.openSheet());
+    act(() => rendered.hub().sheet.open());
     await rendered.read('ABCDE');
     expect(rendered.hub().state).toMatchObject({ sheetScanValue: null, scanError: null });
     expect(rendered.hub().toast.toastMessage).toBeNull();

@@ -18,8 +18,6 @@ import {
   type RenderedHub,
 } from '../../test/kits/hubTestKit';
 
-jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
-
 const backend = setUpHubTests();
 
 const apply = (rendered: RenderedHub, result: ScanResult, code: string, showToast?: boolean) =>

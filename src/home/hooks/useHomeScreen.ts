@@ -2,10 +2,11 @@ import { useMemo } from 'react';
 
 import type { ToastState } from '@/components/useToast';
 import type { CustomerDetailModeProps } from '@/rewards/customerCard/customerCardTypes';
+import type { TerminalModeScreenProps } from '@/terminal/TerminalModeScreen';
 
 import { customerDisplayName, type HubFace, type HubState } from '../state/hubState';
 import type { HubLottery } from './useHubLottery';
-import { useHubRoads } from './useHubRoads';
+import { useHubRoads, type HubRoads } from './useHubRoads';
 
 const NO_GOALS: never[] = [];
 
@@ -22,12 +23,8 @@ export interface LotteryOverlayView {
   isProcessing: boolean;
 }
 
-/** The terminal face. */
-export interface TerminalFaceView {
-  scanValue: HubState['terminalScanValue'];
-  onClose: () => void;
-  showToast: ToastState['showToast'];
-}
+/** The terminal face: the terminal screen's props, which the home always draws visible. */
+export type TerminalFaceView = Omit<TerminalModeScreenProps, 'visible'>;
 
 /** The kiosk face, once its setup has given a configuration. */
 export interface KioskFaceView {
@@ -76,14 +73,10 @@ export function useHomeScreen(): HomeScreenViews {
   return { face: hub.face, toast, scanner, card, scannedVoucher, lottery, terminal, kiosk };
 }
 
-type HubRoads = ReturnType<typeof useHubRoads>;
-
 function useScannerHomeView(hub: HubRoads) {
   const { state, menu, sheet, modes, cameraRoad, camera, qrHandOff } = hub;
   const { autopilotEnabled, scanFeedback, scanError, logs, mode } = state;
   const { recentClients, sheetScanValue } = state;
-  const { isMenuVisible, slideAnim, MENU_WIDTH, openMenu, closeMenu } = menu;
-  const { isSheetVisible, sheetAnim, SHEET_HEIGHT } = sheet;
   const { cameraFacing, toggleCameraFacing, handleCameraError } = camera;
   const { showToast } = hub.toast;
   return useMemo(
@@ -98,8 +91,8 @@ function useScannerHomeView(hub: HubRoads) {
       isKioskSetupVisible: state.isKioskSetupVisible,
       /** A read is being processed: a scan request is out or a lookup runs. */
       isScanBusy: hub.isScanBusy,
-      menu: { isMenuVisible, slideAnim, MENU_WIDTH, openMenu, closeMenu },
-      sheet: { isSheetVisible, sheetAnim, SHEET_HEIGHT },
+      menu,
+      sheet,
       camera: { cameraFacing, toggleCameraFacing, handleCameraError },
       cameraRoad,
       modes,
@@ -124,14 +117,8 @@ function useScannerHomeView(hub: HubRoads) {
       sheetScanValue,
       state.isKioskSetupVisible,
       hub.isScanBusy,
-      isMenuVisible,
-      slideAnim,
-      MENU_WIDTH,
-      openMenu,
-      closeMenu,
-      isSheetVisible,
-      sheetAnim,
-      SHEET_HEIGHT,
+      menu,
+      sheet,
       cameraFacing,
       toggleCameraFacing,
       handleCameraError,

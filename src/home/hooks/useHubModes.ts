@@ -4,7 +4,7 @@ import { useCallback, useMemo } from 'react';
 import { queryKeys } from '@/api/queryKeys';
 import type { KioskStartConfig } from '@/kiosk/state/kioskTypes';
 
-import { openAdminUrl } from '../state/adminUrl';
+import { openAdminUrl } from './adminUrl';
 import type { HubCore } from '../state/hubCore';
 import type { CameraPermission } from './useCameraRoad';
 

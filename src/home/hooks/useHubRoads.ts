@@ -14,8 +14,7 @@ import type { HubCore } from '../state/hubCore';
 import { useQrHandOff } from '../qrHandOff/useQrHandOff';
 import { isLookupRunning, selectFace } from '../state/hubState';
 import { useHubTexts } from './hubTexts';
-import { useMenuAnimation } from './useMenuAnimation';
-import { useSheetAnimation } from './useSheetAnimation';
+import { useMenuAnimation, useSheetAnimation } from './useSlidePanel';
 import { useAutopilotMode } from './useAutopilotMode';
 import { useCardActions } from './useCardActions';
 import { useCameraRoad } from './useCameraRoad';
@@ -79,7 +78,7 @@ export function useHubRoads() {
     isScanPending: writer.isScanPending,
     isWheelUp: lottery.flow.isActive,
     isQrDialogOpen,
-    isSheetVisible: sheet.isSheetVisible,
+    isSheetVisible: sheet.isVisible,
   });
   // The reader's listener is set up once; it forwards each read to the newest road.
   const latestReader = useLatest(reader);
@@ -110,9 +109,9 @@ export function useHubRoads() {
     adminUrl: getScannerAdminUrl(profileContext.data),
     resetLottery: lottery.flow.reset,
     resetReader,
-    closeMenu: menu.closeMenu,
-    openSheet: sheet.openSheet,
-    closeSheet: sheet.closeSheet,
+    closeMenu: menu.close,
+    openSheet: sheet.open,
+    closeSheet: sheet.close,
     permission: camera.permission,
     requestPermission: camera.requestPermission,
   });
@@ -123,8 +122,8 @@ export function useHubRoads() {
     appendLog: results.appendLog,
   });
 
-  const { closeMenu, isMenuVisible } = menu;
-  const { openSheet, closeSheet, isSheetVisible } = sheet;
+  const { close: closeMenu, isVisible: isMenuVisible } = menu;
+  const { open: openSheet, close: closeSheet, isVisible: isSheetVisible } = sheet;
   const closeSheetIfOpen = useCallback(() => {
     if (isSheetVisible) closeSheet();
   }, [isSheetVisible, closeSheet]);
@@ -144,26 +143,25 @@ export function useHubRoads() {
     [dispatch, closeSheetIfOpen, picks],
   );
 
-  /** The QR dialogs open over a closed menu, with a half-read reader code dropped. */
-  const prepareQrDialog = useCallback(() => {
+  /** A dialog or the sheet opens over a closed menu, with a half-read reader code dropped. */
+  const clearForOverlay = useCallback(() => {
     if (isMenuVisible) closeMenu();
     resetReader();
   }, [isMenuVisible, closeMenu, resetReader]);
   const { pressQrButton, openPicker } = qrHandOff;
   const onQrPress = useCallback(() => {
-    prepareQrDialog();
+    clearForOverlay();
     pressQrButton();
-  }, [prepareQrDialog, pressQrButton]);
+  }, [clearForOverlay, pressQrButton]);
   const changeQrTemplate = useCallback(() => {
-    prepareQrDialog();
+    clearForOverlay();
     openPicker();
-  }, [prepareQrDialog, openPicker]);
+  }, [clearForOverlay, openPicker]);
   /** The bottom bar's search button. */
   const openSearch = useCallback(() => {
-    if (isMenuVisible) closeMenu();
-    resetReader();
+    clearForOverlay();
     openSheet();
-  }, [isMenuVisible, closeMenu, resetReader, openSheet]);
+  }, [clearForOverlay, openSheet]);
   /** The search sheet's own close request. */
   const closeSearch = useCallback(() => {
     dispatch({ type: 'sheetHandedOff', value: null });
@@ -182,8 +180,6 @@ export function useHubRoads() {
     /** A read is being processed: a scan request is out or a lookup runs. */
     isScanBusy: writer.isPending || isLookupRunning(state),
     isScanPending: writer.isPending,
-    isReaderEnabled,
-    resetReader,
     openSearch,
     closeSearch,
     reader,
@@ -199,7 +195,6 @@ export function useHubRoads() {
     onQrPress,
     changeQrTemplate,
     results,
-    sendScan: writer.sendScan,
   };
 }
 

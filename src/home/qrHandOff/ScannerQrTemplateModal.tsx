@@ -1,17 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { KioskTemplate } from '@/api/types';
 import { palette } from '@/components/palette';
+import { PressableButton } from '@/components/PressableButton';
 import { getTemplatePreviewUrl } from '@/components/templatePreview';
 import { ThemedText } from '@/components/ThemedText';
 import { DialogFrame } from '@/rewards/dialogs';
@@ -134,18 +128,17 @@ const TemplateCard = memo(function TemplateCard({
 }: TemplateCardProps) {
   const picture = getTemplatePreviewUrl(template);
   return (
-    <Pressable
+    <PressableButton
       testID={`qr-template-${template.id}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected, disabled: !available }}
+      accessibilityState={{ selected }}
       disabled={!available}
       onPress={() => onPress(template.id)}
       style={[
         styles.templateCard,
         fullWidth ? styles.fullWidth : styles.halfWidth,
         selected && styles.selectedCard,
-        !available && styles.unavailableCard,
       ]}
+      disabledStyle={styles.unavailableCard}
     >
       <View
         style={[styles.preview, { backgroundColor: template.background_color || palette.mist }]}
@@ -178,7 +171,7 @@ const TemplateCard = memo(function TemplateCard({
           <ThemedText style={styles.unavailable}>{texts.unavailable}</ThemedText>
         ) : null}
       </View>
-    </Pressable>
+    </PressableButton>
   );
 });
 

@@ -14,8 +14,6 @@ import { createTestQueryClient, renderWithProviders } from '@/test/render';
 
 import { WorkerHome } from '../view/WorkerHome';
 
-jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
-
 const backend = setUpMockBackend();
 
 const STORE_KEY = getScannerQrTemplateKey('42');
@@ -33,7 +31,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  jest.mocked(Clipboard.setStringAsync).mockClear();
 });
 
 interface HomeOptions {

@@ -11,8 +11,6 @@ import { createTestQueryClient, renderWithProviders } from '@/test/render';
 
 import { SearchSheet, type SearchSheetProps } from './SearchSheet';
 
-jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
-
 const backend = setUpMockBackend();
 
 const NOW = new Date('2030-05-10T12:00:00.000Z');
@@ -52,7 +50,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  jest.mocked(Clipboard.setStringAsync).mockClear();
 });
 
 function renderSheet(props: Partial<SearchSheetProps> = {}) {
@@ -61,7 +58,6 @@ function renderSheet(props: Partial<SearchSheetProps> = {}) {
     onClose: jest.fn(),
     onScanPress: jest.fn(),
     onSelectCustomer: jest.fn(),
-    onVoucherDeleted: jest.fn(),
     showToast: jest.fn(),
   };
   const base: SearchSheetProps = {
@@ -478,7 +474,6 @@ describe('the voucher card', () => {
     expect(sheet.showToast).toHaveBeenCalledWith('Voucher deleted', 'success');
     expect(invalidate).toHaveBeenCalledWith({ queryKey: queryKeys.customer() });
     expect(invalidate).toHaveBeenCalledWith({ queryKey: queryKeys.customers() });
-    expect(sheet.onVoucherDeleted).toHaveBeenCalledTimes(1);
     expect(clear).toHaveBeenCalled();
     expect(screen.queryByTestId('sheet-voucher')).toBeNull();
     expect(screen.getByText('Recent clients')).toBeOnTheScreen();
@@ -493,8 +488,9 @@ describe('the voucher card', () => {
     fireEvent.press(screen.getByTestId('sheet-voucher-delete'));
     await advance();
     expect(sheet.showToast).toHaveBeenCalledWith(toast, 'error');
-    expect(sheet.onVoucherDeleted).not.toHaveBeenCalled();
+    expect(sheet.showToast).not.toHaveBeenCalledWith('Voucher deleted', 'success');
     expect(screen.getByTestId('sheet-voucher')).toBeOnTheScreen();
+    expect(screen.queryByText('Recent clients')).toBeNull();
   });
 
   it('keeps the search after a failed delete', async () => {

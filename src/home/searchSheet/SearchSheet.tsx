@@ -41,7 +41,6 @@ export interface SearchSheetProps {
   /** The recent clients, newest first. */
   historyItems?: readonly CustomerSearchItem[];
   onSelectCustomer: (item: CustomerSearchItem) => void;
-  onVoucherDeleted?: () => void;
   /** Opens the owner of the voucher on show. */
   onGoToCard?: (info: VoucherInfo) => void;
   showToast?: (message: string, type: ToastType) => void;
@@ -64,7 +63,6 @@ export const SearchSheet = memo(function SearchSheet({
   onScanPress,
   historyItems = NO_HISTORY,
   onSelectCustomer,
-  onVoucherDeleted,
   onGoToCard,
   showToast,
   scanValue = null,
@@ -81,7 +79,6 @@ export const SearchSheet = memo(function SearchSheet({
     cannotBeUsedText: texts.cannotBeUsed,
     showToast,
     clearSearch,
-    onVoucherDeleted,
   });
   useEscapeKey(onClose, isVisible);
 

@@ -7,7 +7,7 @@ import { MONOSPACE_FONT_FAMILY } from '@/components/fonts';
 import { IconSymbol } from '@/components/IconSymbol';
 import { palette } from '@/components/palette';
 import { ThemedText } from '@/components/ThemedText';
-import { getExpiryDateText, VoucherSummary } from '@/rewards/dialogs';
+import { getExpiryDateText, VoucherActionButton, VoucherSummary } from '@/rewards/dialogs';
 
 import { getSheetVoucherStatus } from './searchRules';
 import type { SearchSheetTexts } from './searchSheetTexts';
@@ -73,7 +73,7 @@ export const SheetVoucherItem = memo(function SheetVoucherItem({
 
       <View style={styles.actions}>
         {isUsable ? (
-          <ActionButton
+          <VoucherActionButton
             testID="sheet-voucher-use"
             label={texts.use}
             icon="checkmark"
@@ -88,7 +88,7 @@ export const SheetVoucherItem = memo(function SheetVoucherItem({
             </ThemedText>
           </View>
         )}
-        <ActionButton
+        <VoucherActionButton
           testID="sheet-voucher-delete"
           label={texts.delete}
           icon="trash"
@@ -96,7 +96,7 @@ export const SheetVoucherItem = memo(function SheetVoucherItem({
           disabled={isProcessing}
           onPress={() => onDelete(voucher.unique_code)}
         />
-        <ActionButton
+        <VoucherActionButton
           testID="sheet-voucher-close"
           label={texts.close}
           tone="close"
@@ -128,40 +128,6 @@ function OwnerRow({ name, label, onPress }: { name: string; label: string; onPre
         {text}
       </ThemedText>
       <IconSymbol name="chevron.right" size={18} color={palette.blue} />
-    </PressableButton>
-  );
-}
-
-const TONES = {
-  use: { box: { backgroundColor: palette.green }, text: { color: palette.white } },
-  delete: { box: { backgroundColor: palette.red100 }, text: { color: palette.red } },
-  close: { box: { backgroundColor: palette.grey100 }, text: { color: palette.grey700 } },
-} as const;
-
-interface ActionButtonProps {
-  testID: string;
-  label: string;
-  icon?: 'checkmark' | 'trash';
-  tone: keyof typeof TONES;
-  disabled: boolean;
-  onPress: () => void;
-}
-
-function ActionButton({ testID, label, icon, tone, disabled, onPress }: ActionButtonProps) {
-  const colours = TONES[tone];
-  return (
-    <PressableButton
-      testID={testID}
-      disabled={disabled}
-      onPress={onPress}
-      style={[styles.action, colours.box]}
-      pressedStyle={styles.pressed}
-      disabledStyle={styles.dimmed}
-    >
-      {icon ? <IconSymbol name={icon} size={16} color={colours.text.color} /> : null}
-      <ThemedText style={[styles.actionText, colours.text]} numberOfLines={1}>
-        {label}
-      </ThemedText>
     </PressableButton>
   );
 }
@@ -202,9 +168,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     borderRadius: 10,
   },
-  actionText: { fontSize: 14, lineHeight: 20, fontWeight: '600' },
   inert: { backgroundColor: palette.grey200, opacity: 0.6 },
   inertText: { fontSize: 14, lineHeight: 20, color: palette.muted },
-  dimmed: { opacity: 0.5 },
   pressed: { opacity: 0.7 },
 });

@@ -19,7 +19,6 @@ export interface SheetVoucherActionsInput {
   showToast?: (message: string, type: ToastType) => void;
   /** Empties the field and the search after a delete. */
   clearSearch: () => void;
-  onVoucherDeleted?: () => void;
 }
 
 /**
@@ -31,7 +30,6 @@ export function useSheetVoucherActions({
   cannotBeUsedText,
   showToast,
   clearSearch,
-  onVoucherDeleted,
 }: SheetVoucherActionsInput) {
   const queryClient = useQueryClient();
   const profileId = useProfileId();
@@ -83,7 +81,6 @@ export function useSheetVoucherActions({
         // Typed again, the code must not show the deleted voucher from the cache.
         queryClient.removeQueries({ queryKey: queryKeys.voucherSearch(profileId, query) });
         clearSearch();
-        onVoucherDeleted?.();
       } catch (error) {
         showToast?.(failure(error, FIXED_HUB_TEXTS.deleteVoucherFailed), 'error');
       } finally {
@@ -91,7 +88,7 @@ export function useSheetVoucherActions({
         setIsBusy(false);
       }
     },
-    [running, showToast, queryClient, profileId, query, clearSearch, onVoucherDeleted, failure],
+    [running, showToast, queryClient, profileId, query, clearSearch, failure],
   );
 
   const closeUsed = useCallback(() => setUsedVoucher(null), []);

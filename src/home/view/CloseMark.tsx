@@ -1,19 +1,14 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { palette } from '@/components/palette';
+import { PressableButton } from '@/components/PressableButton';
 
 /** The "×" at the end of a panel's title row. */
 export function CloseMark({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
-    <Pressable
-      style={styles.close}
-      onPress={onPress}
-      accessibilityRole="button"
-      hitSlop={8}
-      testID={testID}
-    >
+    <PressableButton style={styles.close} onPress={onPress} hitSlop={8} testID={testID}>
       <Text style={styles.mark}>×</Text>
-    </Pressable>
+    </PressableButton>
   );
 }
 

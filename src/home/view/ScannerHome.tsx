@@ -12,9 +12,6 @@ import { SearchSheet } from '../searchSheet/SearchSheet';
 import type { ScannerHomeView } from '../hooks/useHomeScreen';
 import { BottomBar, LogCard, ScannerCard, SideMenu, WorkerHeader } from './widgets';
 
-/** The search sheet's delete needs nothing more of the hub. */
-const ignoreVoucherDeleted = () => undefined;
-
 /**
  * The scanner home, back to front: the main column, then the side menu, the search sheet, the
  * camera overlay and the dialogs of its own (the QR hand-off, the kiosk setup). The toast, the
@@ -29,7 +26,7 @@ export const ScannerHome = memo(function ScannerHome({ view }: { view: ScannerHo
         <WorkerHeader
           autopilotEnabled={view.autopilotEnabled}
           onAutopilotToggle={modes.setAutopilot}
-          onMenuPress={menu.openMenu}
+          onMenuPress={menu.open}
           onQrPress={view.onQrPress}
         />
         <ScannerCard
@@ -42,23 +39,22 @@ export const ScannerHome = memo(function ScannerHome({ view }: { view: ScannerHo
         <BottomBar onSearchPress={view.openSearch} onScanPress={cameraRoad.openScanner} />
       </SafeAreaView>
       <SideMenu
-        isVisible={menu.isMenuVisible}
-        slideAnim={menu.slideAnim}
-        menuWidth={menu.MENU_WIDTH}
+        isVisible={menu.isVisible}
+        slideAnim={menu.offset}
+        menuWidth={menu.size}
         mode={view.mode}
-        onClose={menu.closeMenu}
+        onClose={menu.close}
         onModeSelect={modes.onModeSelect}
       />
       <SearchSheet
-        isVisible={sheet.isSheetVisible}
-        animValue={sheet.sheetAnim}
-        sheetHeight={sheet.SHEET_HEIGHT}
+        isVisible={sheet.isVisible}
+        animValue={sheet.offset}
+        sheetHeight={sheet.size}
         onClose={view.closeSearch}
         onScanPress={cameraRoad.openScanner}
         historyItems={view.recentClients}
         onSelectCustomer={view.selectCustomer}
         onGoToCard={view.goToVoucherOwner}
-        onVoucherDeleted={ignoreVoucherDeleted}
         showToast={view.showToast}
         scanValue={view.sheetScanValue}
       />

@@ -11,6 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconSymbol } from '@/components/IconSymbol';
 import { palette } from '@/components/palette';
+import { PressableButton } from '@/components/PressableButton';
 import { useEscapeKey } from '@/components/useEscapeKey';
 import { useLatest } from '@/components/useLatest';
 import { TRANSLATION_KEYS } from '@/localization/translationKeys';
@@ -119,13 +120,12 @@ export const ScannerOverlay = memo(function ScannerOverlay({
             {t.hint || 'Point camera at QR code.'}
           </Text>
           <View style={styles.actions}>
-            <Pressable
+            <PressableButton
               style={[
                 styles.switchButton,
                 { width: layout.switchButtonSize, height: layout.switchButtonSize },
               ]}
               onPress={onToggleCamera}
-              accessibilityRole="button"
               testID="scanner-toggle-camera"
             >
               <IconSymbol
@@ -133,13 +133,8 @@ export const ScannerOverlay = memo(function ScannerOverlay({
                 size={layout.switchGlyphSize}
                 color={palette.white}
               />
-            </Pressable>
-            <Pressable
-              style={styles.closeButton}
-              onPress={onClose}
-              accessibilityRole="button"
-              testID="scanner-close"
-            >
+            </PressableButton>
+            <PressableButton style={styles.closeButton} onPress={onClose} testID="scanner-close">
               <IconSymbol
                 name="xmark.circle.fill"
                 size={layout.closeGlyphSize}
@@ -148,7 +143,7 @@ export const ScannerOverlay = memo(function ScannerOverlay({
               <Text style={[styles.closeLabel, { fontSize: layout.textSize }]}>
                 {t.close || 'Close'}
               </Text>
-            </Pressable>
+            </PressableButton>
           </View>
         </View>
       </View>

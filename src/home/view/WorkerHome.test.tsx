@@ -19,8 +19,6 @@ import {
 } from '../../test/kits/hubTestKit';
 import { WorkerHome } from './WorkerHome';
 
-jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
-
 const backend = setUpHubTests();
 
 beforeEach(() => fakeCamera.setPermission(true));

@@ -25,8 +25,6 @@ jest.mock('./ScannerHome', () => {
   };
   return { ScannerHome: memo(Counted, compare ?? undefined) };
 });
-jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
-
 const backend = setUpHubTests();
 
 beforeEach(() => fakeCamera.setPermission(true));

@@ -3,11 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ApiVoucher } from '@/api/types';
 import { MONOSPACE_FONT_FAMILY } from '@/components/fonts';
-import { IconSymbol } from '@/components/IconSymbol';
 import { palette } from '@/components/palette';
-import { PressableButton } from '@/components/PressableButton';
 import { ThemedText } from '@/components/ThemedText';
-import { getExpiryDateText, VoucherSummary } from '@/rewards/dialogs';
+import { getExpiryDateText, VoucherActionButton, VoucherSummary } from '@/rewards/dialogs';
 
 import type { CardTexts } from './cardTexts';
 
@@ -43,24 +41,23 @@ export const VoucherItem = memo(function VoucherItem({
         )}
       </VoucherSummary>
       <View style={styles.actions}>
-        <PressableButton
+        <VoucherActionButton
+          label={t.use}
+          icon="checkmark"
+          tone="use"
+          background={palette.emerald}
+          dimmedOpacity={0.6}
           disabled={isProcessing}
           onPress={() => onUse(voucher)}
-          style={[styles.action, styles.use]}
-          disabledStyle={styles.disabled}
-        >
-          <IconSymbol name="checkmark" size={16} color={palette.white} />
-          <ThemedText style={styles.useText}>{t.use}</ThemedText>
-        </PressableButton>
-        <PressableButton
+        />
+        <VoucherActionButton
+          label={t.delete}
+          icon="trash"
+          tone="delete"
+          dimmedOpacity={0.6}
           disabled={isProcessing}
           onPress={() => onDelete(voucher.unique_code)}
-          style={[styles.action, styles.delete]}
-          disabledStyle={styles.disabled}
-        >
-          <IconSymbol name="trash" size={16} color={palette.red} />
-          <ThemedText style={styles.deleteText}>{t.delete}</ThemedText>
-        </PressableButton>
+        />
       </View>
     </View>
   );
@@ -80,18 +77,4 @@ const styles = StyleSheet.create({
   code: { fontFamily: MONOSPACE_FONT_FAMILY, fontSize: 12, lineHeight: 18, color: palette.muted },
   expiry: { fontSize: 12, lineHeight: 18, color: palette.amber },
   actions: { flexDirection: 'row', gap: 10 },
-  action: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    minHeight: 40,
-    borderRadius: 10,
-  },
-  use: { backgroundColor: palette.emerald },
-  useText: { fontSize: 14, fontWeight: '600', color: palette.white },
-  delete: { backgroundColor: palette.red100 },
-  deleteText: { fontSize: 14, fontWeight: '600', color: palette.red },
-  disabled: { opacity: 0.6 },
 });

@@ -13,6 +13,7 @@ export {
 } from './ScannedVoucherModal';
 export { getScannedVoucherStatus, type ScannedVoucherStatus } from './scannedVoucherStatus';
 export { StampAddedModal, type StampAddedModalProps } from './StampAddedModal';
+export { VoucherActionButton, type VoucherActionButtonProps } from './VoucherActionButton';
 export { VoucherModal, type VoucherModalProps } from './VoucherModal';
 export { VoucherPicture, VoucherTile } from './VoucherPicture';
 export { VoucherSummary } from './VoucherSummary';

@@ -14,8 +14,6 @@ import {
   setUpTerminalTests,
 } from '../../test/kits/terminalScreenKit';
 
-jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
-
 const backend = setUpTerminalTests();
 
 const CAKE: ApiVoucher = {

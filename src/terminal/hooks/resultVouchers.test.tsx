@@ -9,13 +9,7 @@ import { sentBodies } from '@/test/mockBackend';
 import { generateAndActivate, showActivation } from '../../test/kits/activationKit';
 import { press, settle, setUpTerminalTests } from '../../test/kits/terminalScreenKit';
 
-jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
-
 const backend = setUpTerminalTests();
-beforeEach(() => {
-  jest.mocked(Clipboard.setStringAsync).mockClear();
-});
-
 const CAKE: ApiVoucher = {
   id: 11,
   unique_code: 'CAKE11',

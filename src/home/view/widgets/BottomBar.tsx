@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { IconSymbol } from '@/components/IconSymbol';
 import { palette } from '@/components/palette';
+import { PressableButton } from '@/components/PressableButton';
 import { TRANSLATION_KEYS } from '@/localization/translationKeys';
 import { useTranslation } from '@/localization/useTranslation';
 
@@ -31,24 +32,22 @@ export const BottomBar = memo(function BottomBar({ onSearchPress, onScanPress }:
       style={[styles.bar, isSideBySide ? styles.row : styles.column]}
       testID={isSideBySide ? 'bottom-bar-row' : 'bottom-bar-stack'}
     >
-      <Pressable
+      <PressableButton
         style={[styles.button, styles.searchButton, buttonLayout]}
         onPress={onSearchPress}
-        accessibilityRole="button"
         testID="search-client-button"
       >
         <IconSymbol name="magnifyingglass" size={22} color={palette.ink} />
         <Text style={[styles.label, styles.searchLabel]}>{t.search || 'Search Client'}</Text>
-      </Pressable>
-      <Pressable
+      </PressableButton>
+      <PressableButton
         style={[styles.button, styles.cameraButton, buttonLayout]}
         onPress={onScanPress}
-        accessibilityRole="button"
         testID="use-camera-button"
       >
         <IconSymbol name="viewfinder" size={22} color={palette.white} />
         <Text style={[styles.label, styles.cameraLabel]}>{t.camera || 'Use Camera'}</Text>
-      </Pressable>
+      </PressableButton>
     </View>
   );
 });

@@ -27,15 +27,7 @@ describe('LogCard', () => {
     expect(screen.getByTestId('log-row-2').props.onPress).toBeUndefined();
   });
 
-  it('keeps a long log inside a card at most 160 high and 500 wide', () => {
-    render(<LogCard logs={LOGS} onLogPress={jest.fn()} />);
-    expect(StyleSheet.flatten(screen.getByTestId('log-card').props.style)).toMatchObject({
-      maxHeight: 160,
-      maxWidth: 500,
-    });
-  });
-
-  it('holds every line of a long shift but draws only the first ones, newest first', () => {
+  it('keeps a 4,000-line shift in a card at most 160 high and 500 wide, drawing the newest rows', () => {
     const shift = Array.from({ length: 4000 }, (_, index) => ({
       id: String(4000 - index),
       text: `line ${4000 - index}`,
@@ -46,6 +38,10 @@ describe('LogCard', () => {
     const drawn = screen.getAllByTestId(/^log-row-/);
     expect(drawn.length).toBeLessThan(100);
     expect(drawn[0]).toHaveTextContent('line 4000');
+    expect(StyleSheet.flatten(screen.getByTestId('log-card').props.style)).toMatchObject({
+      maxHeight: 160,
+      maxWidth: 500,
+    });
   });
 
   it('draws the empty card for an empty log', () => {

@@ -22,17 +22,13 @@ export const LogCard = memo(function LogCard({ logs, onLogPress }: LogCardProps)
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<ScanLogEntry>) => {
       const { cardCode } = item;
-      return cardCode ? (
+      return (
         <Text
-          style={[styles.row, styles.link]}
-          onPress={() => onLogPress(cardCode)}
-          accessibilityRole="link"
+          style={cardCode ? [styles.row, styles.link] : styles.row}
+          onPress={cardCode ? () => onLogPress(cardCode) : undefined}
+          accessibilityRole={cardCode ? 'link' : undefined}
           testID={`log-row-${item.id}`}
         >
-          {item.text}
-        </Text>
-      ) : (
-        <Text style={styles.row} testID={`log-row-${item.id}`}>
           {item.text}
         </Text>
       );

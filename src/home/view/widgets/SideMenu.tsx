@@ -1,8 +1,9 @@
 import { memo, useCallback } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '@/components/palette';
+import { PressableButton } from '@/components/PressableButton';
 import { TRANSLATION_KEYS } from '@/localization/translationKeys';
 import { useTranslation } from '@/localization/useTranslation';
 import { useAuth } from '@/session/AuthProvider';
@@ -63,10 +64,9 @@ export const SideMenu = memo(function SideMenu({
   if (!isVisible) return null;
   return (
     <View style={styles.layer} testID="side-menu">
-      <Pressable
+      <PressableButton
         style={styles.backdrop}
         onPress={onClose}
-        accessibilityRole="button"
         accessibilityLabel={t.title || 'Menu'}
         testID="side-menu-backdrop"
       />
@@ -90,29 +90,27 @@ export const SideMenu = memo(function SideMenu({
           {SIDE_MENU_ENTRIES.map(({ id, fallback }) => {
             const isActive = id === mode;
             return (
-              <Pressable
+              <PressableButton
                 key={id}
                 style={[styles.entry, isActive ? styles.activeEntry : styles.idleEntry]}
                 onPress={() => onModeSelect(id)}
-                accessibilityRole="button"
                 accessibilityState={{ selected: isActive }}
                 testID={`side-menu-entry-${id}`}
               >
                 <Text style={[styles.entryText, isActive ? styles.activeText : styles.idleText]}>
                   {t[id] || fallback}
                 </Text>
-              </Pressable>
+              </PressableButton>
             );
           })}
         </ScrollView>
-        <Pressable
+        <PressableButton
           style={[styles.entry, styles.logout]}
           onPress={handleLogout}
-          accessibilityRole="button"
           testID="side-menu-logout"
         >
           <Text style={[styles.entryText, styles.logoutText]}>{t.logout || 'Log Out'}</Text>
-        </Pressable>
+        </PressableButton>
       </Animated.View>
     </View>
   );

@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Switch, Text, View, useWindowDimensions } from 'react-native';
 
 import { useScannerProfileContext } from '@/api/hooks';
 import { IconSymbol } from '@/components/IconSymbol';
 import { LanguagePicker } from '@/components/LanguagePicker';
 import { palette } from '@/components/palette';
+import { PressableButton } from '@/components/PressableButton';
 import { ThemedText } from '@/components/ThemedText';
 import { getScannerBrandName, getScannerLogoUrl } from '@/components/whiteLabel';
 import { TRANSLATION_KEYS } from '@/localization/translationKeys';
@@ -46,24 +47,22 @@ export const WorkerHeader = memo(function WorkerHeader({
   return (
     <View style={styles.row} testID="worker-header">
       <View style={styles.buttons}>
-        <Pressable
+        <PressableButton
           style={styles.squareButton}
           onPress={onMenuPress}
-          accessibilityRole="button"
           accessibilityLabel={t.menu || 'Menu'}
           testID="header-menu-button"
         >
           <IconSymbol name="line.3.horizontal" size={26} color={palette.ink} />
-        </Pressable>
-        <Pressable
+        </PressableButton>
+        <PressableButton
           style={styles.squareButton}
           onPress={onQrPress}
-          accessibilityRole="button"
           accessibilityLabel={t.showQrCode || 'Show QR code'}
           testID="header-qr-button"
         >
           <MaterialIcons name="qr-code-2" size={26} color={palette.ink} />
-        </Pressable>
+        </PressableButton>
       </View>
 
       {/* The middle takes the free width but never less than the logo: the right group's label
